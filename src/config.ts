@@ -1,0 +1,65 @@
+/**
+ * Every build setting of the app, read once from the build's environment (VITE_*).
+ * Nothing else in the app reads import.meta.env for these values.
+ * They ship in the bundle: treat them as identifiers and never write them to the console.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function text(name: string, fallback = ""): string {
+  const v = env[name];
+  return typeof v === "string" ? v.trim() : fallback;
+}
+
+function list(name: string): string[] {
+  return text(name)
+    .split(",")
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+export type EnvironmentName = "production" | "staging" | "development";
+
+export const config = {
+  baseUrls: {
+    production: text("VITE_BASE_URL_PRODUCTION"),
+    staging: text("VITE_BASE_URL_STAGING"),
+    development: text("VITE_BASE_URL_DEVELOPMENT"),
+  } satisfies Record<EnvironmentName, string>,
+  /** The build's default environment, written into the store at every start. */
+  defaultEnvironment: (["production", "staging", "development"].includes(text("VITE_DEFAULT_ENVIRONMENT"))
+    ? text("VITE_DEFAULT_ENVIRONMENT")
+    : "production") as EnvironmentName,
+  /** The beginning of the production base URL, by which a full URL given without parameters is known. */
+  absoluteUrlMarker: text("VITE_ABSOLUTE_URL_MARKER"),
+  loginSecretKey: text("VITE_LOGIN_SECRET_KEY"),
+  refreshSecretKey: text("VITE_REFRESH_SECRET_KEY"),
+  /** Pre-login access token of each environment. */
+  preLoginTokens: {
+    production: text("VITE_PRELOGIN_TOKEN_PRODUCTION"),
+    staging: text("VITE_PRELOGIN_TOKEN_STAGING"),
+    development: text("VITE_PRELOGIN_TOKEN_DEVELOPMENT"),
+  } satisfies Record<EnvironmentName, string>,
+  /** E-mail addresses that may use the developer tools and the environment switch. */
+  developerEmails: list("VITE_DEVELOPER_EMAILS").map((e) => e.toLowerCase()),
+  defaultAvatarUrl: text("VITE_DEFAULT_AVATAR_URL", "/images/default_avatar.svg"),
+  firebase: {
+    apiKey: text("VITE_FIREBASE_API_KEY"),
+    authDomain: text("VITE_FIREBASE_AUTH_DOMAIN"),
+    projectId: text("VITE_FIREBASE_PROJECT_ID"),
+    messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
+    appId: text("VITE_FIREBASE_APP_ID"),
+    vapidKey: text("VITE_FIREBASE_VAPID_KEY"),
+  },
+  /** The app's version and build number, from the build. */
+  appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
+  appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
+  /** Development and test builds serve the kit page; production builds do not. */
+  kitPageEnabled: import.meta.env.MODE !== "production",
+  /** The debug console writes only in development builds. */
+  debugConsole: import.meta.env.DEV,
+} as const;
+
+export function firebaseConfigured(): boolean {
+  const f = config.firebase;
+  return Boolean(f.apiKey && f.projectId && f.messagingSenderId && f.appId);
+}

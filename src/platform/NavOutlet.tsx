@@ -1,0 +1,71 @@
+import { observer } from "mobx-react-lite";
+import Drawer from "@mui/material/Drawer";
+import Snackbar from "@mui/material/Snackbar";
+import SnackbarContent from "@mui/material/SnackbarContent";
+import { nav, type NavEntry, type Navigation } from "./navigation";
+import { RouteContext } from "./RouteContext";
+
+const layer = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" } as const;
+
+const EntryView = observer(function EntryView({ entry, covered, navigation }: { entry: NavEntry; covered: boolean; navigation: Navigation }) {
+  const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
+  if (entry.kind === "sheet") {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={() => entry.barrierDismissible && navigation.close(entry.id)}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "92%" } } }}
+        data-nav-entry={entry.name}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  if (entry.kind === "dialog") return content;
+  return (
+    <div
+      style={{ ...layer, background: "#fff", visibility: covered ? "hidden" : "visible" }}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      data-nav-entry={entry.name}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** Renders the whole navigation stack; lower pages stay mounted but inert. */
+export const NavOutlet = observer(function NavOutlet({ navigation = nav }: { navigation?: Navigation }) {
+  const entries = navigation.stack.slice();
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === "page" || e.kind === "fullscreen") topPage = i;
+  });
+  const snack = navigation.snackbars.length ? navigation.snackbars[0] : undefined;
+  return (
+    <div style={{ ...layer }}>
+      {entries.map((e, i) => (
+        <EntryView key={e.id} entry={e} covered={(e.kind === "page" || e.kind === "fullscreen") && i < topPage} navigation={navigation} />
+      ))}
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={snack.durationMs}
+          anchorOrigin={{ vertical: snack.position, horizontal: "center" }}
+          onClose={(_e, reason) => reason !== "clickaway" && navigation.dismissSnackbar(snack.id)}
+        >
+          <SnackbarContent
+            message={
+              <span>
+                {snack.title && <strong style={{ display: "block" }}>{snack.title}</strong>}
+                {snack.message}
+              </span>
+            }
+          />
+        </Snackbar>
+      )}
+    </div>
+  );
+});

@@ -206,7 +206,7 @@ export class Navigation {
         resolve: resolve as (r: unknown) => void,
       };
       runInAction(() => this.stack.push(entry));
-      binding?.();
+      if (binding) registry.withOwner(entry.id, binding);
       this.syncHistory();
     });
   }

@@ -25,6 +25,18 @@ export function setTopRouteProvider(provider: () => number | null): void {
 
 class ControllerRegistry {
   private readonly entries = new Map<ControllerClass<Controller>, Registration>();
+  private ownerOverride: number | null = null;
+
+  /** Runs `fn` with every registration it makes owned by the route entry `owner` (route bindings). */
+  withOwner(owner: number, fn: () => void): void {
+    const previous = this.ownerOverride;
+    this.ownerOverride = owner;
+    try {
+      fn();
+    } finally {
+      this.ownerOverride = previous;
+    }
+  }
 
   /** Registers `instance` now (replacing any registered one without closing it) and runs its `onInit`. */
   put<T extends Controller>(instance: T, options: PutOptions = {}): T {
@@ -99,7 +111,7 @@ class ControllerRegistry {
 
   private ownerFor(options: PutOptions): number | null {
     if (options.permanent) return null;
-    return options.owner ?? topRouteId();
+    return options.owner ?? this.ownerOverride ?? topRouteId();
   }
 }
 

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { redact, redactToText } from "./debugConsole";
+
+const SECRET = "S3CR3T-value";
+
+describe("redaction", () => {
+  it.each([
+    ["query string", `https://x.test/a?access_token=${SECRET}&uid=5`, "uid=5"],
+    ["form line", `refresh_token:${SECRET}`, "refresh_token:"],
+    ["labelled line", `password: ${SECRET}`, "password:"],
+    ["JSON text", JSON.stringify({ data: { access_token: SECRET, user: { id: "1" } } }), '"id":"1"'],
+    ["JSON number", `{"secret_key": 12345678, "x": 1}`, '"x": 1'],
+    ["escaped JSON inside JSON", JSON.stringify({ data: JSON.stringify({ refresh_token: SECRET }) }), "data"],
+    ["upper-case key", `ACCESS_TOKEN=${SECRET}`, "ACCESS_TOKEN="],
+  ])("removes the value from a %s", (_name, input, kept) => {
+    const out = redactToText(input);
+    expect(out).not.toContain(SECRET);
+    expect(out).not.toContain("12345678");
+    expect(out).toContain(kept);
+  });
+
+  it("removes values from maps and objects at any depth without changing the input", () => {
+    const params = new Map<string, unknown>([
+      ["access_token", SECRET],
+      ["nested", { deeper: [{ password: SECRET, keep: "yes" }] }],
+      ["uid", "7"],
+    ]);
+    const out = redactToText(params);
+    expect(out).not.toContain(SECRET);
+    expect(out).toContain("uid: 7");
+    expect(out).toContain("yes");
+    expect(params.get("access_token")).toBe(SECRET);
+    expect(redact({ secret_key: SECRET })).toEqual({ secret_key: "" });
+  });
+
+  it("leaves ordinary text alone", () => {
+    expect(redactToText("status: 200 ship=AL saildate=01/02/2026")).toBe("status: 200 ship=AL saildate=01/02/2026");
+  });
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it } from "vitest";
+import { Navigation } from "./navigation";
+
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  let listener: ((e: PopStateEvent) => void) | null = null;
+  const queue: (() => void)[] = [];
+  const host = {
+    history: {
+      get state() {
+        return entries[index];
+      },
+      pushState(state: unknown) {
+        entries.splice(index + 1);
+        entries.push(state);
+        index += 1;
+      },
+      back() {
+        // Traversal is asynchronous in browsers.
+        queue.push(() => {
+          if (index === 0) return;
+          index -= 1;
+          listener?.({ state: entries[index] } as PopStateEvent);
+        });
+      },
+    },
+    addEventListener(_t: "popstate", l: (e: PopStateEvent) => void) {
+      listener = l;
+    },
+  };
+  return {
+    host,
+    /** The user presses the browser's Back. */
+    pressBack() {
+      host.history.back();
+      this.flush();
+    },
+    flush() {
+      while (queue.length) queue.shift()!();
+    },
+    depth: () => index,
+  };
+}
+
+describe("navigation stack", () => {
+  it("back closes the topmost entry of any kind and resolves it with the result", async () => {
+    const nav = new Navigation();
+    void nav.to(() => null, { name: "home" });
+    void nav.to(() => null, { name: "list", fullscreenDialog: true });
+    const sheet = nav.bottomSheet(() => null);
+    const dialog = nav.dialog(() => null);
+    expect(nav.isDialogOpen).toBe(true);
+    nav.back("ok");
+    await expect(dialog).resolves.toBe("ok");
+    expect(nav.top?.kind).toBe("sheet");
+    nav.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.isDialogOpen).toBe(false);
+    nav.back();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
+    nav.back();
+    expect(nav.stack.length).toBe(1);
+  });
+
+  it("a dialog outside the kit does not count as an open dialog", () => {
+    const nav = new Navigation();
+    void nav.to(() => null);
+    void nav.dialog(() => null, { kit: false });
+    expect(nav.isDialogOpen).toBe(false);
+  });
+
+  it("gives each page its own arguments and knows named routes", () => {
+    const nav = new Navigation();
+    nav.defineRoutes([{ name: "/main", page: () => null }]);
+    void nav.offAllNamed("/main", ["x"]);
+    void nav.to(() => null, { args: [1, 2, true] });
+    void nav.dialog(() => null);
+    expect(nav.arguments).toEqual([1, 2, true]);
+    expect(() => nav.offAllNamed("/nowhere")).toThrow();
+  });
+
+  it("keeps the browser's Back in step with the stack", () => {
+    const h = fakeHistory();
+    const nav = new Navigation();
+    nav.attachHistory(h.host);
+    void nav.to(() => null, { name: "home" });
+    expect(h.depth()).toBe(0);
+    void nav.to(() => null, { name: "turn" });
+    void nav.dialog(() => null, { name: "dialog" });
+    expect(h.depth()).toBe(1);
+    h.pressBack();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home", "turn"]);
+    expect(h.depth()).toBe(1);
+    h.pressBack();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
+    expect(h.depth()).toBe(0);
+    // Closing from the app removes the guard entry, and a push right after puts it back.
+    void nav.to(() => null, { name: "again" });
+    nav.back();
+    void nav.to(() => null, { name: "next" });
+    h.flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home", "next"]);
+    expect(h.depth()).toBe(1);
+    nav.back();
+    h.flush();
+    expect(h.depth()).toBe(0);
+  });
+
+  it("queues snackbars and dismisses them by id", () => {
+    const nav = new Navigation();
+    nav.snackbar("Copied", "Value copied to clipboard", { position: "top" });
+    expect(nav.snackbars[0]).toMatchObject({ title: "Copied", position: "top" });
+    nav.dismissSnackbar(nav.snackbars[0].id);
+    expect(nav.snackbars.length).toBe(0);
+  });
+});

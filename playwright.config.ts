@@ -40,6 +40,6 @@ export default defineConfig({
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { NODE_OPTIONS: "--max-http-header-size=1048576" },
+    env: { NODE_OPTIONS: "--max-http-header-size=1048576", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
   },
 });

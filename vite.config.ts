@@ -1,6 +1,7 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
+import { VitePWA } from "vite-plugin-pwa";
 import { standInPlugin } from "./mock-server/vitePlugin";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
@@ -8,7 +9,40 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export const APP_PORT = 4300;
 
 export default defineConfig({
-  plugins: [react(), standInPlugin()],
+  plugins: [
+    react(),
+    standInPlugin(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      registerType: "prompt",
+      injectRegister: false,
+      manifest: {
+        name: "Marlo",
+        short_name: "Marlo",
+        description: "Turnaround-day reports for cruise terminal staff",
+        theme_color: "#0D47A1",
+        background_color: "#F5F5F5",
+        display: "standalone",
+        orientation: "any",
+        start_url: "/",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png}"], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      devOptions: { enabled: false },
+    }),
+    {
+      name: "marlo-version-file",
+      generateBundle() {
+        this.emitFile({ type: "asset", fileName: "version.json", source: JSON.stringify({ version: pkg.version }) });
+      },
+    },
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.MARLO_BUILD_NUMBER ?? "1"),

@@ -3,6 +3,7 @@ import { fail, type Envelope } from "./envelope";
 import { isFaultKind, type Fault } from "./faults";
 import { CONTROL_PREFIX, routeName } from "./paths";
 import { allRoutes } from "./routes";
+import { pushTokensOf } from "./routes/push";
 import { EnvState, envOfHost, type EnvName } from "./state";
 import type { Handler, Reply, RouteTable, StandInRequest } from "./types";
 
@@ -101,6 +102,11 @@ export function createStandIn(routes: RouteTable = allRoutes) {
       const env = q.get("env") as EnvName | null;
       for (const name of env ? [env] : (["production", "staging", "development"] as EnvName[])) envState(name).sessions.expireAccessTokens();
       return send(res, 200, JSON.stringify({ ok: true }), "application/json");
+    }
+    if (what === "push-token") {
+      const env = (q.get("env") ?? "production") as EnvName;
+      if (!["production", "staging", "development"].includes(env)) return send(res, 400, JSON.stringify({ ok: false }), "application/json");
+      return send(res, 200, JSON.stringify({ tokens: pushTokensOf(envState(env), q.get("user") ?? "") }), "application/json");
     }
     return send(res, 404, JSON.stringify({ ok: false }), "application/json");
   }

@@ -40,7 +40,7 @@ export const config = {
     development: text("VITE_PRELOGIN_TOKEN_DEVELOPMENT"),
   } satisfies Record<EnvironmentName, string>,
   /** E-mail addresses that may use the developer tools and the environment switch. */
-  developerEmails: list("VITE_DEVELOPER_EMAILS").map((e) => e.toLowerCase()),
+  developerEmails: list("VITE_DEVELOPER_EMAILS"),
   defaultAvatarUrl: text("VITE_DEFAULT_AVATAR_URL", "/images/default_avatar.svg"),
   firebase: {
     apiKey: text("VITE_FIREBASE_API_KEY"),

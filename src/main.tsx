@@ -2,18 +2,38 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { store } from "./platform/KeyValueStore";
 import { nav } from "./platform/navigation";
-import { NavOutlet } from "./platform/NavOutlet";
+import { registry } from "./platform/registry";
+import { push } from "./platform/push";
+import { AuthenticationController } from "./controllers/AuthenticationController";
+import { Box } from "./helpers/Box";
+import { FirebaseHelper } from "./helpers/FirebaseHelper";
+import { SessionEnvironment } from "./helpers/SessionEnvironment";
+import { Validate } from "./helpers/Validate";
+import { RDialog } from "./custom_views/RDialog";
+import { registerServiceWorker } from "./platform/serviceWorker";
+import { firstRoute, MyApp } from "./MyApp";
 
-async function main() {
+async function main(): Promise<void> {
+  // The status bar follows the page's theme colour; the store and push service come first.
   await store.init();
-  nav.defineRoutes([{ name: "/launch", page: () => <div style={{ padding: 24 }}>Marlo</div> }]);
+  await push.init();
+  void new FirebaseHelper().registerNotification({ ask: false });
+  const auth = registry.put(new AuthenticationController(), { permanent: true });
+  Validate.setRequiredFieldsDialog((titles) => void RDialog.showRequiredFields(titles));
+  const box = new Box();
+  box.initDomain();
+  // A session issued by another environment is signed out here, so its tokens never travel elsewhere.
+  const signedOut = SessionEnvironment.signOutForeignSession();
   nav.attachHistory();
-  void nav.offAllNamed("/launch");
+  registerServiceWorker();
+  const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";
+  const initialRoute = kit ? "/kit" : signedOut ? "/login" : firstRoute(box);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <NavOutlet />
+      <MyApp initialRoute={initialRoute} />
     </StrictMode>,
   );
+  requestAnimationFrame(() => registry.markReady(auth));
 }
 
 void main();

@@ -21,8 +21,8 @@ export interface NavEntry {
 export interface RouteDef {
   name: string;
   page: () => ReactNode;
-  /** Registers the route's controllers; they belong to the route and close with it. */
-  binding?: () => void;
+  /** Registers the route's controllers; they belong to the route (its entry id is given) and close with it. */
+  binding?: (routeId: number) => void;
 }
 
 export interface PageOptions {
@@ -192,7 +192,7 @@ export class Navigation {
     render: () => ReactNode,
     kit: boolean,
     barrierDismissible: boolean,
-    binding?: () => void,
+    binding?: (routeId: number) => void,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: NavEntry = {
@@ -206,7 +206,7 @@ export class Navigation {
         resolve: resolve as (r: unknown) => void,
       };
       runInAction(() => this.stack.push(entry));
-      if (binding) registry.withOwner(entry.id, binding);
+      if (binding) registry.withOwner(entry.id, () => binding(entry.id));
       this.syncHistory();
     });
   }

@@ -9,8 +9,14 @@ export type Parameters = Map<string, string | null | undefined>;
 
 const SERVER_DOMAINS: readonly ServerDomain[] = [Domain.production, Domain.staging, Domain.development];
 
-// A scheme at the start (after the blanks and control characters that URL parsing skips) marks a full URL.
-const HAS_SCHEME = /^[\u0000-\u0020]*[a-zA-Z][a-zA-Z0-9+.-]*:/;
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** A scheme at the start (after the blanks and control characters that URL parsing skips) marks a full URL. */
+function hasScheme(url: string): boolean {
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start += 1;
+  return SCHEME.test(url.slice(start));
+}
 
 function originOf(url: string): string | undefined {
   try {
@@ -73,7 +79,7 @@ export class API {
    */
   static url(url: string, parameters?: Parameters): string {
     const env = API.environment();
-    const isFullUrl = HAS_SCHEME.test(url);
+    const isFullUrl = hasScheme(url);
     if (isFullUrl) {
       const origin = originOf(url);
       if (origin === undefined) throw new RefusedUrlError(url);
@@ -101,6 +107,8 @@ export class API {
 
   /** The origins of the three configured servers. */
   static configuredOrigins(): string[] {
-    return SERVER_DOMAINS.map((d) => originOf(config.baseUrls[d])).filter((o): o is string => o !== undefined);
+    return SERVER_DOMAINS.map((d) => originOf(config.baseUrls[d])).filter(
+      (o): o is string => o !== undefined,
+    );
   }
 }

@@ -1,0 +1,48 @@
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export const PASSWORD = "marlo123";
+export const USERS = {
+  manager: "ava@marlo.test",
+  agent: "ben@marlo.test",
+  admin: "cleo@marlo.test",
+} as const;
+
+export interface LoggedRequest {
+  method: string;
+  env: "production" | "staging" | "development";
+  host: string;
+  path: string;
+  route: string;
+  rawQuery: string;
+  rawBody: string;
+}
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  const res = await request.get("/__standin/reset");
+  expect(res.ok()).toBe(true);
+}
+
+export async function standInLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await (await request.get("/__standin/log")).json()) as LoggedRequest[];
+}
+
+export async function setFault(request: APIRequestContext, endpoint: string, kind: string, extra = ""): Promise<void> {
+  await request.get(`/__standin/fault?endpoint=${endpoint}&kind=${kind}${extra}`);
+}
+
+/** Opens the app fresh: the browser's store is empty. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(() => localStorage.clear());
+  await page.goto("/");
+}
+
+export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  await page.getByLabel("Email Address").fill(email);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByRole("heading", { name: "Marlo - Data Entry" })).toBeVisible();
+}

@@ -1,0 +1,44 @@
+// Guest-count rows: the data member of "getGuestCount" for the debark and the embark table.
+
+const slots = ["07:00 - 07:30", "07:30 - 08:00", "08:00 - 08:30", "08:30 - 09:00"];
+
+export function debarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
+  let onship = 3080;
+  return slots.map((time, i) => {
+    const counted = [640, 910, 880, 650][i];
+    onship -= counted;
+    return {
+      id: String(501 + i),
+      profid,
+      saildate,
+      Time: time,
+      Onship: String(onship),
+      Offship: String(3080 - onship),
+      Incrimental: counted,
+      noOfImmigrationAndCustOff: "10",
+      date_added: "2026-12-20 09:00:00",
+    };
+  });
+}
+
+export function embarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
+  let checkedIn = 0;
+  return ["11:00 - 11:30", "11:30 - 12:00", "12:00 - 12:30"].map((time, i) => {
+    const counted = [400, 720, 810][i];
+    checkedIn += counted;
+    return {
+      id: String(601 + i),
+      profid,
+      saildate,
+      Time: time,
+      Onship: null,
+      Offship: null,
+      Incrimental: String(counted),
+      noOfImmigrationAndCustOff: "8",
+      date_added: "2026-12-20T12:45:00",
+      noOfGuestCheckIn: String(checkedIn),
+      pending: String(3150 - checkedIn),
+      noOfSecurityMachines: "8",
+    };
+  });
+}

@@ -1,0 +1,168 @@
+// Turns of the stand-in server: the data member of "getDataEntry".
+
+const issueAdded = "2026-12-18 08:15:00";
+
+/** A turn with every value filled in, as a busy turn day at Miami gives it. */
+export function fullTurn(profid = "1001", ship = "NAU", saildate = "12/20/2026", port = "MIA") {
+  return {
+    profid,
+    ship,
+    saildate,
+    port,
+    turntype: "Turn",
+    terminal: "Terminal A|Terminal B",
+    psupervisor: "Reyes Maria|Tom Okafor",
+    turn_call_finance: "Turn",
+    GroundHandler: "Harbour Terminal Services",
+    acctmanager: "Ava Manager",
+    itidesc: "7 Night Western Caribbean",
+    noofnights: 7,
+    satplanned: "06:00",
+    satactual: "06:10",
+    satvariance: "00:10",
+    sdtplanned: "16:00",
+    sdtactual: "16:30",
+    sdtvariance: "00:30",
+    pdexprating: 4.5,
+    pdtarget: "4",
+    pdvariance: "0.5",
+    pdissueaffdebark: "7|12",
+    pdhighlvlsummary: "Rain slowed the gangway for half an hour.",
+    did: "7,12",
+    pcexprating: "4",
+    pctarget: "4.5",
+    pcvariance: "-0.5",
+    cid: "12",
+    pcissueaffcheckin: "12",
+    pchighlvlsummary: "Late coaches bunched the noon arrivals.",
+    pcitissues: "",
+    noofguestpresentcistarted: "350",
+    totalnoofguesttosail: "3120",
+    totalnoofexpectedguest: "3150",
+    totalnoofdeniedguest: "4",
+    totalnoofnoshowguest: "26",
+    totalguesttested: "0",
+    floplanned: "07:00",
+    floactual: "07:05",
+    flovariance: "00:05",
+    lloplanned: "09:00",
+    lloactual: "08:50",
+    llovariance: "-0:10",
+    is_luggage_organize: 1,
+    luggage_percentage: "5",
+    no_of_immig_officer: "6",
+    no_of_cust_officder: "4",
+    debark_guest_count: "3080",
+    commentNo: "",
+    debarkcomment: "Smooth debark after the rain stopped.",
+    fgsplanned: "07:00",
+    fgsactual: "07:12",
+    fgsvariance: "00:12",
+    lgsplanned: "09:30",
+    lgsactual: "09:25",
+    lgsvariance: "-0:05",
+    zcplanned: "09:45",
+    zcactual: "09:50",
+    zcvariance: "00:05",
+    cplanned: null,
+    cactual: null,
+    cvariance: null,
+    lgtplanned: "10:00",
+    lgtactual: "10:05",
+    lgtvariance: "00:05",
+    ttoplanned: "10:30",
+    ttoactual: "10:30",
+    ttovariance: "00:00",
+    ttonoofguest: "120",
+    ttoplannedgg: "11:00",
+    ttoactualgg: "11:10",
+    ttovariancegg: "00:10",
+    tgsplanned: "10:30",
+    tgsactual: "10:35",
+    tgsvariance: "00:05",
+    tgsnoofsecurity: "8",
+    nsmplanned: "8",
+    nsmactual: "8",
+    nsmvariance: "0",
+    tcsplanned: "11:00",
+    tcsactual: "11:05",
+    tcsvariance: "00:05",
+    tcsnoofguest: "400",
+    tbsplanned: "11:30",
+    tbsactual: "11:45",
+    tbsvariance: "00:15",
+    tbstimedirectboardingstarted: "12:30",
+    tbsnoofguestcheckin: "900",
+    tbsnoofguestcheckintimedirectboardingstarted: "1500",
+    tccplanned: "15:00",
+    tccactual: "15:10",
+    tccvariance: "00:10",
+    tccno_of_immig_officer: "5",
+    tccno_of_cust_officder: "3",
+    tccpassportcollection: "Collected at check-in|Collected at gangway",
+    tcccomments: "Check-in closed on time.",
+    tccguestexpectedcheckin: "3150",
+    plannednosecurity: "8",
+    totaldenied: "2",
+    prevcount: "0",
+    incidentcount: "1",
+    medlogcount: "0",
+    luggagecount: "1",
+    apis_denied_boardings: "0",
+    apis_num_value: "0",
+    cvcount: "0",
+    issueDebark: [
+      { id: 7, issue_name: "Weather", cnt: 2, sub_name: "Rain", is_deleted: 0, date_added: issueAdded },
+      { id: 12, issue_name: "Late arrival", cnt: 1, sub_name: null, is_deleted: 0, date_added: issueAdded },
+    ],
+    issueEmbark: [
+      { id: 12, issue_name: "Late arrival", cnt: 3, sub_name: null, is_deleted: 0, date_added: issueAdded },
+    ],
+  };
+}
+
+/** A turn that has just been opened: the keys that name it and the two (empty) issue lists. */
+export function bareTurn(profid = "1002", ship = "SLU", saildate = "12/27/2026", port = "FLL") {
+  return { profid, ship, saildate, port, issueDebark: [], issueEmbark: [] };
+}
+
+/** The sail dates of a ship: the data member of "getDatesFrom". */
+export function sailDates(ship = "NAU") {
+  const dates = ["12/06/2026", "12/13/2026", "12/20/2026", "12/27/2026", "01/03/2027"];
+  return dates.map((d, i) => {
+    const [mm, dd, yyyy] = d.split("/");
+    const month = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"][
+      Number(mm) - 1
+    ];
+    return {
+      saildate: d,
+      saildate2: `${month} ${dd}, ${yyyy}`,
+      voyagenum: 2600 + i + (ship === "NAU" ? 0 : 100),
+    };
+  });
+}
+
+/** The approval history of a turn: the data member of "getApproval". */
+export function approvalHistory() {
+  return {
+    finalzrp: [
+      {
+        status: "Approval Request - Full ZRP",
+        approved_by: "Ben Agent",
+        date_approved: "2026-12-20 17:04:05",
+      },
+    ],
+    finalts: [
+      {
+        status: "Approval Request - Turn Summary",
+        approved_by: "Ben Agent",
+        date_approved: "2026-12-20 12:30:00",
+      },
+      {
+        status: "Approved - Turn Summary",
+        approved_by: "Ava Manager",
+        date_approved: "2026-12-20T18:45:10Z",
+      },
+    ],
+  };
+}

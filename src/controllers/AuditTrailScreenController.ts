@@ -1,0 +1,4 @@
+import { PageController } from "./PageController";
+
+/** The Audit Trail page's controller. */
+export class AuditTrailScreenController extends PageController {}

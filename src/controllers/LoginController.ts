@@ -1,0 +1,84 @@
+import { Controller } from "../platform/Controller";
+import { nav } from "../platform/navigation";
+import { RebuildCounter } from "../platform/obs";
+import { RDialog } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { TextController } from "../custom_views/TextController";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { Box } from "../helpers/Box";
+import { FirebaseHelper } from "../helpers/FirebaseHelper";
+import { Operation } from "../helpers/Operation";
+import { SessionEnvironment } from "../helpers/SessionEnvironment";
+import type { ServerDomain } from "../helpers/api/Domain";
+
+/** The sign-in screen's controller. */
+export class LoginController extends Controller {
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly rebuild = new RebuildCounter();
+
+  override onInit(): void {
+    this.emailController.text = new Box().email;
+  }
+
+  onLogin(): void {
+    void this.login();
+  }
+
+  async login(): Promise<void> {
+    RLoader.show();
+    try {
+      const res = await APIRequest.login(this.emailController.text, this.passwordController.text);
+      if (!res.success) {
+        RLoader.hide();
+        void RDialog.show({ message: res.message || "Something went wrong" });
+        return;
+      }
+      const box = new Box();
+      box.saveUserDetails(res.data);
+      SessionEnvironment.remember();
+      // The browser asks for notification permission here, from the user's tap.
+      const pushReady = await new FirebaseHelper().registerNotification({ ask: true });
+      void this.registerFirebase(pushReady);
+    } catch (e) {
+      RLoader.hide();
+      void RDialog.show({ message: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  /**
+   * Saves the push token on the server, then opens the home screen. Without push (unsupported or
+   * refused in this browser) there is no token to save. A refused save undoes the sign-in, so the next
+   * start does not open a home screen the user was told failed.
+   */
+  async registerFirebase(pushReady = true): Promise<void> {
+    const box = new Box();
+    if (!pushReady || !box.firebaseToken) {
+      RLoader.hide();
+      void nav.offAllNamed("/main");
+      return;
+    }
+    const res = await new FirebaseHelper().api(Operation.save);
+    RLoader.hide();
+    if (res.success) {
+      void nav.offAllNamed("/main");
+      return;
+    }
+    box.write(Box.firebaseTokenKey, "");
+    box.clearUserData();
+    void RDialog.show({ message: res.message || "Something went wrong" });
+  }
+
+  versionAction(): void {
+    void import("../screens/EnvironmentSheet").then(({ openEnvironmentSheet }) =>
+      openEnvironmentSheet((env) => this.onVersionChanged(env)),
+    );
+  }
+
+  /** Stores the chosen environment, closes the picker and redraws the version line. */
+  onVersionChanged(environment: ServerDomain): void {
+    new Box().write(Box.domainKey, environment);
+    nav.back();
+    this.rebuild.bump();
+  }
+}

@@ -1,0 +1,74 @@
+import { nav } from "../platform/navigation";
+import { RDialog } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { RoundedButton } from "../custom_views/RoundedButton";
+import { AppColors } from "../helpers/AppColors";
+import { Box } from "../helpers/Box";
+import { FirebaseHelper } from "../helpers/FirebaseHelper";
+import { Operation } from "../helpers/Operation";
+import type { Domain } from "../helpers/api/Domain";
+import { domainLabel } from "../helpers/api/Domain";
+import { openFreshLogin } from "../screens/openFreshLogin";
+
+const INVALID_TOKEN = "Invalid access token!";
+
+/** The red "Logout" button of the logout and environment-switch questions. */
+const logoutButton = (onPressed: () => void) => (
+  <RoundedButton key="logout" text="Logout" color={AppColors.red} width={150} onPressed={onPressed} />
+);
+
+/**
+ * Deletes the device's push token on the server of the current session, then clears the sign-in keys and
+ * replaces the stack with a fresh sign-in screen. `beforeClear` runs only once the server let the
+ * session go (the environment switch stores its new environment there). False when the user stays.
+ */
+async function signOut(beforeClear?: () => void): Promise<boolean> {
+  RLoader.show();
+  const res = await new FirebaseHelper().api(Operation.delete);
+  RLoader.hide();
+  if (!res.success && res.message !== INVALID_TOKEN) {
+    void RDialog.show({ message: res.message || "Something went wrong" });
+    return false;
+  }
+  beforeClear?.();
+  new Box().clearUserData();
+  openFreshLogin();
+  return true;
+}
+
+export const logoutFlow = {
+  /** "Are you sure you want to logout?" with a red Logout button and Cancel. */
+  ask(): Promise<unknown> {
+    return RDialog.show({
+      message: "Are you sure you want to logout?",
+      withCancel: true,
+      buttonsAxis: "horizontal",
+      buttons: [
+        logoutButton(() => {
+          nav.back();
+          void signOut();
+        }),
+      ],
+    });
+  },
+
+  /**
+   * The environment switch: asks to log out; on "Logout" the push token is deleted on the server that
+   * issued the session, and only then is the new environment stored, so no token reaches another server.
+   */
+  switchEnvironment(environment: Domain): Promise<unknown> {
+    return RDialog.show({
+      title: `Switch Environment to '${domainLabel(environment)}'`,
+      message: "You need to logout for the changes to be applied.",
+      buttonsAxis: "horizontal",
+      buttons: [
+        logoutButton(() => {
+          nav.back();
+          void signOut(() => new Box().domain(environment));
+        }),
+      ],
+    });
+  },
+
+  signOut,
+};

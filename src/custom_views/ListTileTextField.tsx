@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import ListItem from "@mui/material/ListItem";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import TextField from "@mui/material/TextField";
+import { grey } from "@mui/material/colors";
+import { KeyboardType, inputTypeFor } from "./KeyboardType";
+import type { TextController } from "./TextController";
+
+/** The e-mail keyboard when the hint names an e-mail (in any case), otherwise the plain one. */
+export function listTileKeyboard(hint: string): KeyboardType {
+  return hint.toLowerCase().includes("email") ? KeyboardType.emailAddress : KeyboardType.text;
+}
+
+export interface ListTileTextFieldProps {
+  icon: ReactNode;
+  controller: TextController;
+  hint: string;
+  obscure?: boolean;
+}
+
+/** A text-input row of the sign-in form: a leading icon, then the field bound to `controller`. */
+export const ListTileTextField = observer(function ListTileTextField({
+  icon,
+  controller,
+  hint,
+  obscure = false,
+}: ListTileTextFieldProps) {
+  const keyboard = listTileKeyboard(hint);
+  const autoComplete = obscure
+    ? "current-password"
+    : keyboard === KeyboardType.emailAddress
+      ? "username"
+      : "on";
+  return (
+    <ListItem disableGutters sx={{ px: 2 }}>
+      <ListItemIcon
+        sx={{ color: "primary.main", fontSize: 30, minWidth: 46, "& .MuiSvgIcon-root": { fontSize: 30 } }}
+      >
+        {icon}
+      </ListItemIcon>
+      <TextField
+        variant="standard"
+        fullWidth
+        value={controller.text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        placeholder={hint}
+        type={inputTypeFor(keyboard, obscure)}
+        autoComplete={autoComplete}
+        slotProps={{
+          htmlInput: {
+            "aria-label": hint,
+            inputMode: keyboard,
+            autoCapitalize: "none",
+            autoCorrect: "off",
+            spellCheck: false,
+          },
+        }}
+        sx={{ "& .MuiInputBase-input": { color: grey[900], fontSize: 18, fontWeight: 600 } }}
+      />
+    </ListItem>
+  );
+});

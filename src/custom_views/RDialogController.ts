@@ -1,0 +1,22 @@
+import { Controller } from "../platform/Controller";
+import { debugLog } from "../platform/debugConsole";
+import { obs } from "../platform/obs";
+import { registry } from "../platform/registry";
+
+/** The state holder that every message dialog shares: whether the pending list has been revealed. */
+export class RDialogController extends Controller {
+  readonly showList = obs(false);
+
+  override onInit(): void {
+    this.showList.value = false;
+  }
+
+  override onClose(): void {
+    debugLog("onClose()");
+  }
+
+  /** The registered holder, registered app-wide first when none is. */
+  static shared(): RDialogController {
+    return registry.tryFind(RDialogController) ?? registry.put(new RDialogController(), { permanent: true });
+  }
+}

@@ -1,0 +1,154 @@
+import { Fragment } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Divider from "@mui/material/Divider";
+import InputBase from "@mui/material/InputBase";
+import Typography from "@mui/material/Typography";
+import { AppColors } from "../helpers/AppColors";
+import { useRouteEntry } from "../platform/RouteContext";
+import type { RDialog } from "./RDialog";
+
+const DARK_GREY = "#616161";
+const PENDING_SUFFIX = " (show pending fields)";
+
+/** The content of a message dialog: title, message, pending list, reason box and buttons. */
+export const RDialogView = observer(function RDialogView({ dialog }: { dialog: RDialog }) {
+  const entryId = useRouteEntry()?.id;
+  const showList = dialog.controller.showList.value;
+  return (
+    <Box sx={{ pt: "20px", display: "flex", flexDirection: "column" }}>
+      <Typography
+        component="h2"
+        sx={{ textAlign: "center", fontWeight: 700, fontSize: 18, color: DARK_GREY, px: "16px" }}
+      >
+        {dialog.title}
+      </Typography>
+      <Box sx={{ px: "16px", pt: "8px" }}>
+        <MessageLine dialog={dialog} revealed={showList} />
+        {showList && dialog.list.length > 0 && (
+          <Box sx={{ pt: "8px" }} data-testid="rdialog-pending-list">
+            {dialog.list.map((entry, i) => (
+              <Typography key={i} sx={{ fontSize: 12, color: DARK_GREY }}>
+                {`${i + 1}. ${entry}`}
+              </Typography>
+            ))}
+          </Box>
+        )}
+        {dialog.addField && <ReasonBox dialog={dialog} />}
+      </Box>
+      <Divider sx={{ mt: "20px" }} />
+      {dialog.buttons.length === 0 ? (
+        <DefaultButtons dialog={dialog} entryId={entryId} />
+      ) : (
+        <CallerButtons dialog={dialog} entryId={entryId} />
+      )}
+    </Box>
+  );
+});
+
+function MessageLine({ dialog, revealed }: { dialog: RDialog; revealed: boolean }) {
+  const textSx = { textAlign: "center", whiteSpace: "pre-line", overflowWrap: "anywhere" } as const;
+  if (dialog.list.length === 0) {
+    return <Typography sx={{ ...textSx, fontSize: 14, color: DARK_GREY }}>{dialog.message}</Typography>;
+  }
+  const reveal = () => {
+    dialog.controller.showList.value = true;
+  };
+  return (
+    <Typography
+      role="button"
+      tabIndex={0}
+      onClick={reveal}
+      onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && reveal()}
+      sx={{ ...textSx, fontSize: 11, color: "#000", cursor: "pointer" }}
+    >
+      {dialog.message}
+      {!revealed && <span style={{ fontWeight: 700, color: AppColors.blue }}>{PENDING_SUFFIX}</span>}
+    </Typography>
+  );
+}
+
+const ReasonBox = observer(function ReasonBox({ dialog }: { dialog: RDialog }) {
+  return (
+    <Box
+      sx={{
+        mt: "12px",
+        height: 80,
+        border: "1px solid #BDBDBD",
+        borderRadius: "5px",
+        overflowY: "auto",
+        px: "8px",
+        py: "4px",
+      }}
+    >
+      <InputBase
+        autoFocus
+        multiline
+        minRows={1}
+        fullWidth
+        placeholder={dialog.hint}
+        value={dialog.reason.value}
+        onChange={(e) => dialog.changeReason(e.target.value)}
+        inputProps={{ "aria-label": dialog.hint, enterKeyHint: "enter" }}
+        sx={{ fontSize: 14 }}
+      />
+    </Box>
+  );
+});
+
+function DefaultButtons({ dialog, entryId }: { dialog: RDialog; entryId: number | undefined }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "stretch", minHeight: 30 }}>
+      <Button
+        variant="text"
+        onClick={() => dialog.tapOk(entryId)}
+        sx={{ flex: 1, borderRadius: 0, color: AppColors.primaryText, textTransform: "none" }}
+      >
+        {dialog.okText}
+      </Button>
+      {dialog.withCancel && (
+        <>
+          <Divider orientation="vertical" flexItem />
+          <Button
+            variant="text"
+            onClick={() => dialog.tapCancel(entryId)}
+            sx={{ flex: 1, borderRadius: 0, color: "grey.600", textTransform: "none" }}
+          >
+            {dialog.cancelText}
+          </Button>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function CallerButtons({ dialog, entryId }: { dialog: RDialog; entryId: number | undefined }) {
+  const horizontal = dialog.buttonsAxis === "horizontal";
+  return (
+    <Box
+      data-axis={dialog.buttonsAxis}
+      sx={{
+        display: "flex",
+        flexDirection: horizontal ? "row" : "column",
+        justifyContent: horizontal ? "space-evenly" : "flex-start",
+        alignItems: horizontal ? "center" : "stretch",
+        gap: horizontal ? 0 : "8px",
+        p: "10px",
+      }}
+    >
+      {dialog.buttons.map((button, i) => (
+        <Fragment key={i}>{button}</Fragment>
+      ))}
+      {dialog.withCancel && (
+        <Button
+          variant="text"
+          onClick={() => dialog.tapCancel(entryId)}
+          sx={{ fontSize: 14, textAlign: "center", color: "grey.600", textTransform: "none" }}
+        >
+          {dialog.cancelText}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,140 @@
+import type { KeyboardEvent, MouseEvent } from "react";
+import { observer } from "mobx-react-lite";
+import MuiBox from "@mui/material/Box";
+import { grey, orange } from "@mui/material/colors";
+import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import { AppColors } from "../../helpers/AppColors";
+import type { ObsList } from "../../platform/obs";
+import { badgeText, chipCount } from "./RTextFieldRules";
+
+export interface RTextFieldChipsProps {
+  /** The chosen options; the chips follow it as it changes. */
+  chosenItems: ObsList<string>;
+  badgeCounts: readonly number[];
+  hint: string;
+  /** Accessible name of the row. */
+  label: string;
+  /** A chip tap reports its option instead of opening the sheet. */
+  hasSub: boolean;
+  onOpen: () => void;
+  onChip?: (option: string) => void;
+}
+
+/** The orange count disc of a chip. */
+function ChipBadge({ count }: { count: number }) {
+  const text = badgeText(count);
+  if (text === null) return null;
+  return (
+    <MuiBox
+      component="span"
+      data-testid="chip-badge"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: 18,
+        height: 18,
+        borderRadius: "50%",
+        backgroundColor: orange[500],
+        color: "#fff",
+        fontWeight: 700,
+        fontSize: 10,
+        ml: "4px",
+        flexShrink: 0,
+      }}
+    >
+      {text}
+    </MuiBox>
+  );
+}
+
+/** The row of chosen options of a multiple-choice field, scrolling sideways, with a chevron. */
+export const RTextFieldChips = observer(function RTextFieldChips({
+  chosenItems,
+  badgeCounts,
+  hint,
+  label,
+  hasSub,
+  onOpen,
+  onChip,
+}: RTextFieldChipsProps) {
+  const chips = chosenItems.slice();
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
+      e.preventDefault();
+      onOpen();
+    }
+  };
+  return (
+    <MuiBox
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onOpen}
+      onKeyDown={onKey}
+      sx={{ display: "flex", alignItems: "center", minHeight: 35, px: "4px", cursor: "pointer" }}
+    >
+      <MuiBox
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          gap: "4px",
+          overflowX: "auto",
+          whiteSpace: "nowrap",
+          py: "4px",
+        }}
+      >
+        {chips.length === 0 ? (
+          <MuiBox component="span" sx={{ color: grey[500], fontSize: 13, whiteSpace: "pre" }}>
+            {hint !== "" ? hint : "   Select Items"}
+          </MuiBox>
+        ) : (
+          chips.map((option, i) => (
+            <MuiBox
+              key={`${option}-${i}`}
+              component="span"
+              data-testid="chip"
+              role={hasSub ? "button" : undefined}
+              tabIndex={hasSub ? 0 : undefined}
+              onClick={
+                hasSub
+                  ? (e: MouseEvent) => {
+                      e.stopPropagation();
+                      onChip?.(option);
+                    }
+                  : undefined
+              }
+              onKeyDown={
+                hasSub
+                  ? (e: KeyboardEvent) => {
+                      if (e.key === "Enter" || e.key === " ") {
+                        e.preventDefault();
+                        e.stopPropagation();
+                        onChip?.(option);
+                      }
+                    }
+                  : undefined
+              }
+              sx={{
+                display: "inline-flex",
+                alignItems: "center",
+                flexShrink: 0,
+                backgroundColor: AppColors.blue,
+                color: "#fff",
+                fontSize: 14,
+                borderRadius: "3px",
+                px: "6px",
+                py: "2px",
+              }}
+            >
+              <span>{option}</span>
+              <ChipBadge count={chipCount(badgeCounts, i)} />
+            </MuiBox>
+          ))
+        )}
+      </MuiBox>
+      <KeyboardArrowDownIcon sx={{ color: AppColors.primary, flexShrink: 0 }} />
+    </MuiBox>
+  );
+});

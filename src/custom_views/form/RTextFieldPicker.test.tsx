@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import RTextFieldPicker from "./RTextFieldPicker";
+
+afterEach(cleanup);
+
+describe("the system pickers", () => {
+  it("opens the time picker at once and hands back the confirmed time", async () => {
+    const onAccept = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <RTextFieldPicker
+        kind="time"
+        initial={new Date(2024, 0, 1, 7, 5)}
+        onAccept={onAccept}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    const picked = onAccept.mock.calls[0][0] as Date;
+    expect([picked.getHours(), picked.getMinutes()]).toEqual([7, 5]);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it("cancelling the date picker closes it without a date", async () => {
+    const onAccept = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <RTextFieldPicker
+        kind="date"
+        initial={new Date(2024, 2, 3)}
+        min={new Date(2000, 0, 1)}
+        max={new Date(2036, 0, 1)}
+        onAccept={onAccept}
+        onClose={onClose}
+      />,
+    );
+    expect(await screen.findByText("March 2024")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalled();
+  });
+});

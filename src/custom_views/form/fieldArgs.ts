@@ -1,0 +1,43 @@
+import type { Filter } from "../../models/Filter";
+import { FormInputType } from "../../models/FormInputType";
+import type { Item } from "../../models/Item";
+import type { RTextFieldProps } from "./RTextField";
+
+/** The arguments of a form field, without its callbacks. */
+export type RTextFieldArgs = Omit<
+  RTextFieldProps,
+  "updateItems" | "onField" | "didTappedItem" | "version" | "hasNode"
+>;
+
+/** A form-field record maps one to one onto the field's arguments. */
+export function itemFieldArgs(item: Item): RTextFieldArgs {
+  return {
+    title: item.title,
+    type: item.type ?? FormInputType.openText,
+    value: item.value,
+    hint: item.hint,
+    items: item.items,
+    selectedItems: item.selectedItems ?? [],
+    badgeCounts: item.badgeCounts,
+    phone: item.phone,
+    pad: item.pad,
+    isDisabled: item.isDisabled,
+    isHidden: item.isHidden,
+    isRequired: item.isRequired,
+    inContainer: item.inContainer,
+    hasSub: item.hasSub,
+    sort: item.sort,
+  };
+}
+
+/** A filter passes its title, kind, current value, hint, options and chosen options. */
+export function filterFieldArgs(filter: Filter): RTextFieldArgs {
+  return {
+    title: filter.title,
+    type: filter.type,
+    value: filter.value,
+    hint: filter.hint,
+    items: filter.items ?? [],
+    selectedItems: filter.selectedItems ?? [],
+  };
+}

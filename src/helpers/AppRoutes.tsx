@@ -1,0 +1,71 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import Box from "@mui/material/Box";
+import type { RouteDef } from "../platform/navigation";
+import { registry } from "../platform/registry";
+import { LaunchScreenController } from "../controllers/LaunchScreenController";
+import { ReferenceController } from "../controllers/ReferenceController";
+import { LaunchScreen } from "../screens/LaunchScreen";
+import { LoginScreen } from "../screens/LoginScreen";
+
+// Screens past sign-in load on demand.
+const MainScreen = lazy(() => import("../screens/MainScreen").then((m) => ({ default: m.MainScreen })));
+const SignupScreen = lazy(() => import("../screens/SignupScreen").then((m) => ({ default: m.SignupScreen })));
+const SailingSelectionScreen = lazy(() => import("../screens/SailingSelectionScreen").then((m) => ({ default: m.SailingSelectionScreen })));
+const KitScreen = lazy(() => import("../screens/KitScreen").then((m) => ({ default: () => <m.KitScreen /> })));
+const DataEntryScreen = lazy(() => import("../screens/DataEntryScreen").then((m) => ({ default: m.DataEntryScreen })));
+
+function Lazy({ component: C }: { component: LazyExoticComponent<ComponentType> }) {
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      }
+    >
+      <C />
+    </Suspense>
+  );
+}
+
+async function registerMainController(owner: number): Promise<void> {
+  const { MainScreenController } = await import("../controllers/MainScreenController");
+  registry.lazyPut(MainScreenController, () => new MainScreenController(), { owner });
+}
+
+async function registerDataEntryController(owner: number): Promise<void> {
+  const { DataEntryScreenController } = await import("../controllers/DataEntryScreenController");
+  registry.lazyPut(DataEntryScreenController, () => new DataEntryScreenController(), { owner });
+}
+
+export const KIT_ROUTE = "/kit";
+
+/** The named routes, with the controllers each registers when it is created. */
+export const AppRoutes = {
+  routes: [
+    { name: LaunchScreen.route, page: () => <LaunchScreen />, binding: () => void registry.put(new LaunchScreenController()) },
+    { name: LoginScreen.route, page: () => <LoginScreen /> },
+    { name: "/sign-up", page: () => <Lazy component={SignupScreen} /> },
+    {
+      name: "/main",
+      page: () => <Lazy component={MainScreen} />,
+      binding: (routeId) => {
+        registry.put(new ReferenceController());
+        // Registered on first use: the home view looks it up when it is built.
+        void registerMainController(routeId);
+      },
+    },
+    { name: "/sailing_selection", page: () => <Lazy component={SailingSelectionScreen} /> },
+    {
+      name: "/data_entry",
+      page: () => <Lazy component={DataEntryScreen} />,
+      binding: (routeId) => {
+        registry.put(new ReferenceController());
+        void registerDataEntryController(routeId);
+      },
+    },
+    // The kit page serves browser tests; production builds leave it out.
+    ...(import.meta.env.MODE !== "production" ? [{ name: KIT_ROUTE, page: () => <Lazy component={KitScreen} /> }] : []),
+  ] satisfies RouteDef[] as RouteDef[],
+};

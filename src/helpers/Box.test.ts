@@ -1,0 +1,190 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { KeyValueStore, store, type BackingStorage } from "../platform/KeyValueStore";
+import { API } from "./api/API";
+import { Domain } from "./api/Domain";
+import { Box } from "./Box";
+
+function memoryStorage(): BackingStorage & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v) };
+}
+
+const signIn = {
+  access_token: "AT-1",
+  refresh_token: "RT-1",
+  created: "2021-01-01",
+  user: {
+    id: "42",
+    first_name: "Ana",
+    last_name: "Ruiz",
+    position: "SUPER ADMIN",
+    email: "ana@example.test",
+    userphotofile: "https://example.test/ana.png",
+    activated: "1",
+    ban_reason: 7,
+  },
+};
+
+let kv: KeyValueStore;
+let box: Box;
+
+beforeEach(async () => {
+  kv = new KeyValueStore(memoryStorage());
+  await kv.init();
+  box = new Box(kv);
+});
+
+describe("Box on a fresh installation", () => {
+  it("gives empty texts, a null name and no user", () => {
+    expect([
+      box.accessToken,
+      box.refreshToken,
+      box.userId,
+      box.email,
+      box.ship,
+      box.saildate,
+      box.firebaseToken,
+    ]).toEqual(["", "", "", "", "", "", ""]);
+    expect(box.fullname).toBe("null null");
+    expect(box.isSuperAdmin).toBe(false);
+    expect(box.user).toBeUndefined();
+    expect(box.read("app_badge")).toBe("");
+  });
+
+  it("reads development before start-up and the build's default after initDomain", () => {
+    expect(box.domain()).toBe(Domain.development);
+    box.initDomain();
+    expect(kv.read(Box.domainKey)).toBe(API.domain);
+    expect(box.domain()).toBe(API.domain);
+  });
+});
+
+describe("Box after sign-in", () => {
+  beforeEach(() => box.saveUserDetails(JSON.stringify(signIn)));
+
+  it("stores the tokens and the user's details under their keys", () => {
+    expect(box.accessToken).toBe("AT-1");
+    expect(box.refreshToken).toBe("RT-1");
+    expect(box.userId).toBe("42");
+    expect(box.email).toBe("ana@example.test");
+    expect(box.fullname).toBe("Ana Ruiz");
+    expect(box.isSuperAdmin).toBe(true);
+  });
+
+  it('keeps the answer under "user" without its tokens', () => {
+    const stored = kv.read(Box.userKey) as string;
+    expect(stored).not.toContain("AT-1");
+    expect(stored).not.toContain("RT-1");
+    expect(JSON.parse(stored)).toEqual({ created: "2021-01-01", user: signIn.user });
+    const user = box.user;
+    expect(user?.id).toBe("42");
+    expect(user?.userphotofile).toBe("https://example.test/ana.png");
+    expect(user?.accessToken).toBeUndefined();
+  });
+
+  it("logout empties the sign-in keys and keeps domain, user, email and badge", () => {
+    box.domain(Domain.staging);
+    box.write("app_badge", "3");
+    box.write(Box.shipKey, "XX");
+    box.write(Box.firebaseTokenKey, "FT");
+    box.clearUserData();
+    expect([
+      box.accessToken,
+      box.refreshToken,
+      box.userId,
+      box.ship,
+      box.saildate,
+      box.firebaseToken,
+    ]).toEqual(["", "", "", "", "", ""]);
+    expect(box.fullname).toBe(" ");
+    expect(box.isSuperAdmin).toBe(false);
+    expect(box.email).toBe("ana@example.test");
+    expect(box.user?.firstName).toBe("Ana");
+    expect(box.read("app_badge")).toBe("3");
+    expect(box.domain()).toBe(Domain.staging);
+    expect(JSON.stringify(kv.entries())).not.toMatch(/AT-1|RT-1/);
+  });
+});
+
+describe("Box.saveUserDetails with unusual answers", () => {
+  it("stores the empty text for a missing refresh token and leaves the access token missing", () => {
+    const { access_token: _a, refresh_token: _r, ...rest } = signIn;
+    box.saveUserDetails(JSON.stringify(rest));
+    expect(kv.read(Box.refreshTokenKey)).toBe("");
+    expect(kv.has(Box.accessTokenKey)).toBe(false);
+    expect(box.accessToken).toBe("");
+  });
+
+  it.each(["not json", "[1,2]", '"text"', "null"])(
+    "changes no key for %s, which is not a JSON object",
+    (text) => {
+      box.write(Box.userKey, "previous");
+      expect(() => box.saveUserDetails(text)).toThrow();
+      expect(kv.entries()).toEqual([[Box.userKey, "previous"]]);
+    },
+  );
+
+  it('keeps an unreadable answer under "user" without tokens and changes no other key', () => {
+    const bad = { ...signIn, user: { ...signIn.user, id: 42 } };
+    expect(() => box.saveUserDetails(JSON.stringify(bad))).toThrow(TypeError);
+    expect(kv.keys()).toEqual([Box.userKey]);
+    expect(kv.read(Box.userKey)).not.toContain("AT-1");
+    expect(box.user).toBeUndefined();
+  });
+
+  it("a super administrator's position must match exactly", () => {
+    box.saveUserDetails(JSON.stringify({ ...signIn, user: { ...signIn.user, position: "Super Admin" } }));
+    expect(box.isSuperAdmin).toBe(false);
+  });
+});
+
+describe("Box.domain", () => {
+  it.each([
+    ["production", Domain.production],
+    ["PRODUCTION", Domain.production],
+    ["Staging", Domain.staging],
+    ["development", Domain.development],
+    ["", Domain.development],
+    ["prod", Domain.development],
+    [" staging", Domain.development],
+  ])("reads the stored text %j as %s", (text, domain) => {
+    box.write(Box.domainKey, text);
+    expect(box.domain()).toBe(domain);
+  });
+
+  it.each([
+    [Domain.production, "production"],
+    [Domain.staging, "staging"],
+    [Domain.development, "development"],
+  ])("stores %s as %j and gives it back", (domain, text) => {
+    expect(box.domain(domain)).toBe(domain);
+    expect(kv.read(Box.domainKey)).toBe(text);
+  });
+
+  it("reads instead of writing when given none", () => {
+    box.write(Box.domainKey, "staging");
+    expect(box.domain(Domain.none)).toBe(Domain.staging);
+    expect(kv.read(Box.domainKey)).toBe("staging");
+  });
+});
+
+describe("Box and the store", () => {
+  it("all boxes share the app-wide store", () => {
+    new Box().write("ship", "AB");
+    expect(new Box().ship).toBe("AB");
+    store.remove("ship");
+    expect(new Box().ship).toBe("");
+  });
+
+  it("fails with a type error for a stored value that is not a text", () => {
+    kv.write(Box.userIdKey, 42);
+    expect(() => box.userId).toThrow(TypeError);
+  });
+
+  it("gives no user for a stored text it cannot read", () => {
+    box.write(Box.userKey, "{broken");
+    expect(box.user).toBeUndefined();
+    box.write(Box.userKey, JSON.stringify({ user: "x" }));
+    expect(box.user).toBeUndefined();
+  });
+});

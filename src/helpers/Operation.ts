@@ -1,0 +1,15 @@
+/** The push-token calls (save, update, delete) and the pending requests' decisions (approve, reject). */
+export const Operation = {
+  save: "save",
+  update: "update",
+  delete: "delete",
+  approve: "approve",
+  reject: "reject",
+} as const;
+
+export type Operation = (typeof Operation)[keyof typeof Operation];
+
+/** The text form of a member, e.g. "Operation.save". */
+export function operationText(operation: Operation): string {
+  return `Operation.${operation}`;
+}

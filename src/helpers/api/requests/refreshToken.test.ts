@@ -1,0 +1,324 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RDialog } from "../../../custom_views/RDialog";
+import { MainScreenController } from "../../../controllers/MainScreenController";
+import { setDebugSink } from "../../../platform/debugConsole";
+import { store } from "../../../platform/KeyValueStore";
+import { registry } from "../../../platform/registry";
+import { Box } from "../../Box";
+import { API, type Parameters } from "../API";
+import { APIRequest } from "../APIRequest";
+import { APIService } from "../APIService";
+import { startHarness, type Harness } from "../testing/standInHarness";
+import { RELOGIN_MESSAGE } from "./refreshToken";
+
+const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
+vi.mock("../../../config", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../../config")>();
+  const { STANDIN_REFRESH_SECRET_KEY } = await import("../../../../mock-server/settings");
+  return {
+    ...actual,
+    config: { ...actual.config, baseUrls: urls, refreshSecretKey: STANDIN_REFRESH_SECRET_KEY },
+  };
+});
+vi.mock("../../../custom_views/RDialog", () => ({
+  RDialog: { show: vi.fn(() => Promise.resolve(undefined)) },
+}));
+vi.mock("../../../controllers/MainScreenController", async () => {
+  const { Controller } = await import("../../../platform/Controller");
+  class MainScreenController extends Controller {
+    readonly onLogout = vi.fn();
+  }
+  return { MainScreenController };
+});
+
+const WHO = "standinWhoAmI";
+const show = vi.mocked(RDialog.show);
+const realFetch = globalThis.fetch;
+
+let h: Harness;
+let lines: string[];
+
+beforeAll(async () => {
+  h = await startHarness(urls);
+});
+afterAll(() => h.close());
+
+beforeEach(() => {
+  h.reset();
+  registry.reset();
+  show.mockClear();
+  lines = [];
+  setDebugSink((line) => lines.push(line));
+});
+afterEach(() => {
+  setDebugSink(null);
+  vi.restoreAllMocks();
+});
+
+const params = (): Parameters =>
+  new Map([
+    ["access_token", new Box().accessToken],
+    ["uid", "2"],
+    ["ship", "Sea Star|A"],
+  ]);
+const refreshUrl = () => `${urls.production}/mobileApi/Auth/refreshAccessToken`;
+
+/** Answers the next request whose URL contains `route` with `body`; everything else goes to the stand-in. */
+function answerOnce(route: string, body: unknown) {
+  let used = false;
+  return vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+    if (!used && String(input).includes(route)) {
+      used = true;
+      return Promise.resolve(
+        new Response(JSON.stringify(body), { headers: { "Content-Type": "application/json" } }),
+      );
+    }
+    return realFetch(input, init);
+  });
+}
+
+describe("a refused access token", () => {
+  beforeEach(() => {
+    h.signIn();
+    h.expireAccessTokens();
+  });
+
+  it("is renewed and the request sent once more with the new token, other parameters as they were", async () => {
+    const p = params();
+    const res = await APIService.get(WHO, p);
+
+    expect([res.success, res.message]).toEqual([true, "Success"]);
+    const [first, repeat] = h.requests(WHO);
+    const renewed = new Box().accessToken;
+    expect(first.rawQuery).not.toContain(renewed);
+    expect(repeat.rawQuery).toBe(`access_token=${renewed}&uid=2&ship=Sea+Star%7CA`);
+    expect(Array.from(p)).toEqual([
+      ["access_token", renewed],
+      ["uid", "2"],
+      ["ship", "Sea Star|A"],
+    ]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it("sends the refresh with the stored tokens and the refresh key, in that order", async () => {
+    const box = new Box();
+    const [access, refresh] = [box.accessToken, box.refreshToken];
+    await APIService.get(WHO, params());
+    const body = new URLSearchParams(h.requests("refreshAccessToken")[0].rawBody);
+    expect(Array.from(body)).toEqual([
+      ["access_token", access],
+      ["refresh_token", refresh],
+      ["secret_key", API.refreshSecretKey],
+    ]);
+  });
+
+  it.each([
+    [400, false],
+    [401, true],
+  ])("status_code %i with success %s starts a refresh", async (status_code, success) => {
+    answerOnce(WHO, { status_code, success, message: "stale", data: null });
+    const res = await APIService.get(WHO, params());
+    expect(res.success).toBe(true);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+  });
+
+  it("a second refusal is returned as it is, without a second refresh", async () => {
+    await h.fault(WHO, "status-401", { times: 2 });
+    const res = await APIService.get(WHO, params());
+    expect([res.success, res.statusCode, res.message]).toEqual([false, 401, "Invalid access token!"]);
+    expect(h.requests(WHO)).toHaveLength(2);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+  });
+
+  it("a POST is repeated as a POST of the same body with the new token", async () => {
+    const body: Parameters = new Map([
+      ["firebase_token", "device-1"],
+      ["access_token", new Box().accessToken],
+      ["uid", "2"],
+    ]);
+    const res = await APIService.post(`${urls.production}${API.prefix}${WHO}`, body);
+    expect(res.success).toBe(true);
+    const repeat = h.requests(WHO)[1];
+    expect(repeat.method).toBe("POST");
+    expect(repeat.rawBody).toBe(`firebase_token=device-1&access_token=${new Box().accessToken}&uid=2`);
+  });
+
+  it("stores the refreshed tokens and user details, but keeps the sign-in's position and user", async () => {
+    const before = { user: store.read("user"), position: store.read("position") };
+    const serverUser = h.production().users.find((u) => u.id === "2")!;
+    Object.assign(serverUser, {
+      first_name: "Benjamin",
+      last_name: "Agentson",
+      email: "benjamin@marlo.test",
+      position: "CHANGED",
+    });
+
+    await APIService.get(WHO, params());
+
+    const box = new Box();
+    const session = h.production().sessions.byAccessToken(box.accessToken);
+    expect(session?.refreshToken).toBe(box.refreshToken);
+    expect([box.userId, store.read("fname"), store.read("lname"), box.email]).toEqual([
+      "2",
+      "Benjamin",
+      "Agentson",
+      "benjamin@marlo.test",
+    ]);
+    expect({ user: store.read("user"), position: store.read("position") }).toEqual(before);
+  });
+
+  it("parallel refusals share one refresh and all repeat with its token", async () => {
+    const results = await Promise.all([
+      APIService.get(WHO, params()),
+      APIService.get(WHO, params()),
+      APIService.get(WHO, params()),
+    ]);
+    expect(results.map((r) => r.success)).toEqual([true, true, true]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+    const token = new Box().accessToken;
+    expect(h.requests(WHO).filter((r) => r.rawQuery.startsWith(`access_token=${token}&`))).toHaveLength(3);
+  });
+});
+
+describe("a failed refresh", () => {
+  beforeEach(() => {
+    h.signIn();
+    h.expireAccessTokens();
+  });
+
+  it("prompts once, returns the first answer and stores nothing; its own 401 starts no refresh", async () => {
+    new Box().write(Box.refreshTokenKey, "stale-refresh-token");
+    const before = store.entries();
+    const res = await APIService.get(WHO, params());
+    expect([res.success, res.statusCode, res.message]).toEqual([false, 401, "Invalid access token!"]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+    expect(h.requests(WHO)).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ message: RELOGIN_MESSAGE });
+    expect(store.entries()).toEqual(before);
+  });
+
+  it("prompts once for parallel requests", async () => {
+    new Box().write(Box.refreshTokenKey, "stale-refresh-token");
+    const results = await Promise.all([APIService.get(WHO, params()), APIService.get(WHO, params())]);
+    expect(results.map((r) => r.message)).toEqual(["Invalid access token!", "Invalid access token!"]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it("for want of a network prompts too", async () => {
+    vi.spyOn(globalThis, "fetch").mockImplementation((input, init) =>
+      String(input).includes("refreshAccessToken")
+        ? Promise.reject(new TypeError("fetch failed"))
+        : realFetch(input, init),
+    );
+    const res = await APIService.get(WHO, params());
+    expect(res.message).toBe("Invalid access token!");
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it("OK hands over to the home screen's logout when one is registered", async () => {
+    new Box().write(Box.refreshTokenKey, "stale-refresh-token");
+    const home = registry.put(new MainScreenController(), { permanent: true });
+    await APIService.get(WHO, params());
+    show.mock.calls[0][0]?.onOk?.();
+    await vi.waitFor(() => expect(home.onLogout).toHaveBeenCalledTimes(1));
+  });
+
+  it("OK only closes the dialog on the sign-in screen", async () => {
+    new Box().write(Box.refreshTokenKey, "stale-refresh-token");
+    await APIService.get(WHO, params());
+    expect(() => show.mock.calls[0][0]?.onOk?.()).not.toThrow();
+  });
+
+  it("a successful refresh whose data is not a sign-in answer stores nothing, prompts not, and is Something went wrong.", async () => {
+    answerOnce("refreshAccessToken", {
+      status_code: 200,
+      success: true,
+      message: "ok",
+      data: { user: "nobody" },
+    });
+    const before = store.entries();
+    const res = await APIService.get(WHO, params());
+    expect([res.success, res.message, res.data]).toEqual([false, "Something went wrong.", ""]);
+    expect(h.requests(WHO)).toHaveLength(1);
+    expect(show).not.toHaveBeenCalled();
+    expect(store.entries()).toEqual(before);
+  });
+});
+
+describe("requests without a session", () => {
+  it("a refused sign-in shows the server's message and starts no refresh", async () => {
+    await h.fault("login_v2", "status-401", { times: 1 });
+    const res = await APIService.post(
+      `${urls.production}/mobileApi/Auth/login_v2`,
+      new Map([["email", "ben@marlo.test"]]),
+      {
+        session: false,
+      },
+    );
+    expect([res.statusCode, res.message]).toEqual([401, "Invalid access token!"]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(0);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe("APIRequest.refreshToken", () => {
+  it("answers the refresh envelope", async () => {
+    h.signIn();
+    const res = await APIRequest.refreshToken();
+    expect(res.success).toBe(true);
+    expect(JSON.parse(res.data).access_token).toBe(new Box().accessToken);
+    expect(refreshUrl()).toContain(h.requests("refreshAccessToken")[0].path);
+  });
+});
+
+describe("the debug console", () => {
+  it("never shows a token, password or secret key", async () => {
+    const session = h.signIn();
+    h.expireAccessTokens();
+    const sentinels = [session.accessToken, session.refreshToken, API.refreshSecretKey, "pass word&sentinel"];
+
+    // Refused token, refresh (body lines, answer with new tokens), repeat (URL line).
+    await APIService.get(WHO, params());
+    const box = new Box();
+    sentinels.push(box.accessToken, box.refreshToken);
+    // An unsuccessful sign-in: its error block lists the body.
+    await APIService.post(
+      `${urls.production}/mobileApi/Auth/login_v2`,
+      new Map([
+        ["email", "ben@marlo.test"],
+        ["password", "pass word&sentinel"],
+        ["secret_key", API.refreshSecretKey],
+      ]),
+      { session: false },
+    );
+    // An unsuccessful answer whose data holds a token.
+    answerOnce(WHO, {
+      success: false,
+      message: "no",
+      data: { access_token: "data-token-sentinel", nested: { refresh_token: "x-sentinel" } },
+    });
+    sentinels.push("data-token-sentinel", "x-sentinel");
+    await APIService.get(WHO, params());
+    // A failed refresh and a transport failure, both with error blocks.
+    h.expireAccessTokens();
+    box.write(Box.refreshTokenKey, "stale-refresh-sentinel");
+    sentinels.push("stale-refresh-sentinel");
+    await APIService.get(WHO, params());
+    urls.production = "http://localhost:1";
+    try {
+      await APIService.get(WHO, params());
+    } finally {
+      urls.production = h.running.baseUrl("production");
+    }
+
+    expect(lines.filter((l) => l === "🔻".repeat(31)).length).toBeGreaterThanOrEqual(5);
+    expect(lines.some((l) => l.startsWith("secret_key"))).toBe(true);
+    for (const secret of sentinels) {
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
+});

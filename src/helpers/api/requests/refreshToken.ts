@@ -1,0 +1,76 @@
+import { RDialog } from "../../../custom_views/RDialog";
+import { User } from "../../../models/User";
+import { registry } from "../../../platform/registry";
+import { Box } from "../../Box";
+import { API, type Parameters } from "../API";
+import { APIDirectory } from "../APIDirectory";
+import { APIEndpoint } from "../APIEndpoint";
+import { APIKey } from "../APIKey";
+import { APIService, TransportMessage } from "../APIService";
+import { ResponseData } from "../ResponseData";
+
+export const RELOGIN_MESSAGE = "Something went wrong. Please re-login your account.";
+
+/**
+ * How a token refresh ended: new tokens stored; refused (the re-login prompt is up); or reported as a
+ * success with data that is not a sign-in answer (nothing stored, no prompt).
+ */
+export type RefreshKind = "renewed" | "refused" | "unreadable";
+
+/** Asks the user to sign in again; OK hands over to the home screen's logout when there is one. */
+function promptRelogin(): void {
+  void RDialog.show({
+    message: RELOGIN_MESSAGE,
+    onOk: () => {
+      // Loaded on demand: the home screen is not part of the sign-in bundle. When it is registered, its
+      // module is loaded already; otherwise (the sign-in screen is showing) OK only closed the dialog.
+      void import("../../../controllers/MainScreenController")
+        .then(({ MainScreenController }) => registry.tryFind(MainScreenController)?.onLogout())
+        .catch(() => undefined);
+    },
+  });
+}
+
+/** Renews the access token with the stored refresh token and stores the renewed sign-in values. */
+export async function renewSession(): Promise<{ kind: RefreshKind; answer: ResponseData }> {
+  const box = new Box();
+  const body: Parameters = new Map([
+    [APIKey.access_token, box.accessToken],
+    [APIKey.refresh_token, box.refreshToken],
+    [APIKey.secret_key, API.refreshSecretKey],
+  ]);
+  const url = [
+    API.environment(),
+    APIDirectory.mobileApi,
+    APIDirectory.Auth,
+    APIEndpoint.refreshAccessToken,
+  ].join("/");
+  const answer = await APIService.post(url, body, { session: false });
+  if (!answer.success) {
+    promptRelogin();
+    return { kind: "refused", answer };
+  }
+
+  let user: User;
+  try {
+    user = User.fromJson(answer.data);
+  } catch {
+    return { kind: "unreadable", answer: ResponseData.failure(TransportMessage.somethingWentWrong) };
+  }
+  // "position" and "user" keep the values of the sign-in.
+  box.write(Box.accessTokenKey, user.accessToken);
+  box.write(Box.refreshTokenKey, user.refreshToken);
+  box.write(Box.userIdKey, user.id);
+  box.write(Box.firstNameKey, user.firstName);
+  box.write(Box.lastNameKey, user.lastName);
+  box.write(Box.emailKey, user.email);
+  return { kind: "renewed", answer };
+}
+
+/**
+ * The token refresh: the refresh answer, with the renewed tokens and user details stored on success
+ * and the re-login prompt shown on failure. `APIService` runs it when the server refuses a token.
+ */
+export async function refreshToken(): Promise<ResponseData> {
+  return (await renewSession()).answer;
+}

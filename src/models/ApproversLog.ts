@@ -1,0 +1,26 @@
+import { defineRecord, type RecordOfKind } from "./reader/defineRecord";
+import { named, requiredDateTime, textOrBlank, textOrEmpty } from "./reader/rules";
+import { sailingText } from "./sailingText";
+
+const kind = defineRecord("ApproversLog", {
+  status_name: textOrEmpty,
+  ship: textOrEmpty,
+  saildate: textOrEmpty,
+  portcode: textOrEmpty,
+  date_sent: requiredDateTime,
+  /** The ids the entry concerns, as the server writes them. */
+  ids: textOrBlank,
+  "Action Status": named(textOrEmpty, "actionStatus"),
+  actionowner: named(textOrEmpty, "actionOwner"),
+  processedby: named(textOrEmpty, "processedBy"),
+});
+
+/** One row of the approvers' log. */
+export type ApproversLog = RecordOfKind<typeof kind>;
+
+export const ApproversLog = {
+  kind,
+  fromJson: kind.fromJson,
+  fromJsonList: kind.fromJsonList,
+  sailing: sailingText,
+};

@@ -1,0 +1,36 @@
+import { DateTimeExt } from "../helpers/DateTimeExt";
+import { defineRecord, type RecordOfKind } from "./reader/defineRecord";
+import { requiredDateTime, text, textOrEmpty } from "./reader/rules";
+import { sailingText } from "./sailingText";
+
+const kind = defineRecord("AuditTrail", {
+  id: text,
+  ship: textOrEmpty,
+  saildate: textOrEmpty,
+  portcode: textOrEmpty,
+  /** The field that was changed. */
+  fieldname: textOrEmpty,
+  original: text,
+  revised: text,
+  date: requiredDateTime,
+  /** As the server writes it. */
+  time: textOrEmpty,
+  modified_by: textOrEmpty,
+});
+
+/** One row of the audit trail. */
+export type AuditTrail = RecordOfKind<typeof kind>;
+
+/** Commas start new lines; the "|" of a multiple choice shows as ", " on one line. */
+const clean = (value: string): string => value.replaceAll(",", ",\n").replaceAll("|", ", ");
+
+export const AuditTrail = {
+  kind,
+  fromJson: kind.fromJson,
+  fromJsonList: kind.fromJsonList,
+  originalClean: (row: AuditTrail): string => clean(row.original),
+  revisedClean: (row: AuditTrail): string => clean(row.revised),
+  /** "01/02/2022 10:30": the day of the change and the time text. */
+  dateTime: (row: AuditTrail): string => `${DateTimeExt.display(row.date)} ${row.time}`,
+  sailing: sailingText,
+};

@@ -1,0 +1,48 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import { debugLog } from "../platform/debugConsole";
+import { nav } from "../platform/navigation";
+import { AppColors } from "../helpers/AppColors";
+import { isCredentialRow, maskValue, type DevToolsRow } from "../helpers/devToolsRows";
+
+async function copyRow(row: DevToolsRow): Promise<void> {
+  const credential = isCredentialRow(row);
+  try {
+    await navigator.clipboard.writeText(row.value);
+  } catch {
+    // Without clipboard access the snackbar still names the row.
+  }
+  nav.back();
+  if (!credential) debugLog(row.value);
+  nav.snackbar("Copied to clipboard", credential ? row.key : row.value, { position: "top", durationMs: 3000 });
+}
+
+/** The developer tools: each stored value with its key; credentials are masked. */
+export function DevToolsSheet({ rows }: { rows: readonly DevToolsRow[] }) {
+  return (
+    <Box sx={{ maxHeight: "80vh", overflowY: "auto", pb: "env(safe-area-inset-bottom)" }} data-testid="dev-tools">
+      <List dense>
+        {rows.map((row, i) => (
+          <ListItemButton key={`${i}-${row.key}`} onClick={() => void copyRow(row)}>
+            <ListItemText
+              primary={isCredentialRow(row) ? maskValue(row.value) : row.value || " "}
+              secondary={row.key}
+              slotProps={{ primary: { sx: { wordBreak: "break-all" } } }}
+            />
+            <IconButton edge="end" aria-label={`Copy ${row.key}`} tabIndex={-1} sx={{ color: AppColors.primary }}>
+              <ContentCopyIcon />
+            </IconButton>
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+export function openDevToolsSheet(rows: readonly DevToolsRow[]): void {
+  void nav.bottomSheet(() => <DevToolsSheet rows={rows} />, { name: "dev-tools" });
+}

@@ -1,0 +1,140 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState, type ComponentType } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Drawer from "@mui/material/Drawer";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { faAlignLeft } from "@fortawesome/free-solid-svg-icons";
+import { faBell } from "@fortawesome/free-regular-svg-icons";
+import { nav } from "../platform/navigation";
+import { useController } from "../platform/useController";
+import { useRouteEntry } from "../platform/RouteContext";
+import { viewport } from "../platform/viewport";
+import { MainScreenController } from "../controllers/MainScreenController";
+import { EmptyView } from "../custom_views/EmptyView";
+import { CustomTabBar } from "../custom_views/tab_bar/CustomTabBar";
+import { CustomTabBarItem } from "../custom_views/tab_bar/CustomTabBarItem";
+import { AppColors } from "../helpers/AppColors";
+import { DATA_ENTRY_PAGE } from "../helpers/homeTabs";
+import { ApproversLogScreen } from "./ApproversLogScreen";
+import { AuditTrailScreen } from "./AuditTrailScreen";
+import { NotificationScreen } from "./NotificationScreen";
+import { ReportsScreen } from "./ReportsScreen";
+import { SailingSelectionScreen } from "./SailingSelectionScreen";
+import { SideMenu } from "./SideMenu";
+import { UpdatePrompt } from "./UpdatePrompt";
+
+/** The five pages by position. */
+const PAGES: readonly ComponentType[] = [ReportsScreen, AuditTrailScreen, SailingSelectionScreen, ApproversLogScreen, NotificationScreen];
+
+/** Runs `onFocus` whenever the home screen is on top and visible: its first appearance, after a screen over it closes, and when the app returns to the foreground. */
+function useFocusWatcher(onFocus: () => void) {
+  const entry = useRouteEntry();
+  const onTop = nav.top?.id === entry?.id;
+  useEffect(() => {
+    if (onTop && document.visibilityState === "visible") onFocus();
+    const onVisible = () => {
+      if (document.visibilityState === "visible" && nav.top?.id === entry?.id) onFocus();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => document.removeEventListener("visibilitychange", onVisible);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onTop]);
+}
+
+/** Safe-area inset at the bottom (home indicator), read once from CSS. */
+function useBottomInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const probe = document.createElement("div");
+    probe.style.cssText = "position:fixed;bottom:0;height:env(safe-area-inset-bottom);visibility:hidden";
+    document.body.appendChild(probe);
+    setInset(probe.getBoundingClientRect().height);
+    probe.remove();
+  }, []);
+  return inset;
+}
+
+const StatusView = observer(function StatusView({ c }: { c: MainScreenController }) {
+  const status = c.status.value;
+  if (status.kind === "loading") {
+    return (
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+  if (status.kind === "error" || !c.isReferenceLoaded.value) {
+    return <EmptyView message={status.message || "Something Went Wrong"} subMessage="" onTap={() => void c.fetchMenus()} />;
+  }
+  const Page = PAGES[c.selectedIndex.value];
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+      <Page />
+    </Box>
+  );
+});
+
+/** The tabbed home screen. */
+export const MainScreen = Object.assign(
+  observer(function MainScreen() {
+    const c = useController(MainScreenController, () => new MainScreenController());
+    const [drawerOpen, setDrawerOpen] = useState(false);
+    const bottomInset = useBottomInset();
+    const entry = useRouteEntry();
+    useFocusWatcher(() => void c.fetchPendingRequests());
+    // The side menu closes when something opens above the home screen.
+    const topId = nav.top?.id;
+    useEffect(() => {
+      if (topId !== entry?.id) setDrawerOpen(false);
+    }, [topId, entry?.id]);
+    const loaded = c.isReferenceLoaded.value;
+    const onDataEntry = c.selectedIndex.value === DATA_ENTRY_PAGE && c.selectedTabIndex >= 0;
+    const items = c.tabItems.map(
+      (i) =>
+        new CustomTabBarItem(AppColors.primary, i.label, {
+          img: i.image ?? "",
+          icon: i.image ? undefined : faBell,
+          hasBadge: i.hasBadge,
+          badgeCount: i.badgeCount,
+          isLoading: i.isLoading,
+        }),
+    );
+    return (
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+        <AppBar position="static" color="inherit" elevation={loaded && onDataEntry ? 5 : 0} sx={{ bgcolor: "#fff" }}>
+          <Toolbar>
+            <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.darkGrey }}>
+              <FontAwesomeIcon icon={faAlignLeft} />
+            </IconButton>
+            <Typography component="h1" sx={{ ml: 1, color: AppColors.primaryText, fontWeight: 300, fontSize: 20 }}>
+              {c.title.value}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <StatusView c={c} />
+        </Box>
+        {loaded && (
+          <CustomTabBar
+            center={null}
+            items={items}
+            selectedIndex={c.selectedTabIndex}
+            height={bottomInset > 0 ? 120 : 90}
+            padding={{ top: 8, bottom: 8 }}
+            onTap={(index) => c.selectPage(c.tabItems[index].page)}
+          />
+        )}
+        {loaded && <UpdatePrompt />}
+        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: viewport.isPhone ? "70%" : "50%" } } }}>
+          <SideMenu controller={c} />
+        </Drawer>
+      </Box>
+    );
+  }),
+  { route: "/main" },
+);

@@ -8,8 +8,6 @@ import { AuthenticationController } from "./controllers/AuthenticationController
 import { Box } from "./helpers/Box";
 import { FirebaseHelper } from "./helpers/FirebaseHelper";
 import { SessionEnvironment } from "./helpers/SessionEnvironment";
-import { Validate } from "./helpers/Validate";
-import { RDialog } from "./custom_views/RDialog";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { firstRoute, MyApp } from "./MyApp";
 
@@ -19,7 +17,6 @@ async function main(): Promise<void> {
   await push.init();
   void new FirebaseHelper().registerNotification({ ask: false });
   const auth = registry.put(new AuthenticationController(), { permanent: true });
-  Validate.setRequiredFieldsDialog((titles) => void RDialog.showRequiredFields(titles));
   const box = new Box();
   box.initDomain();
   // A session issued by another environment is signed out here, so its tokens never travel elsewhere.

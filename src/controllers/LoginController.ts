@@ -4,7 +4,8 @@ import { RebuildCounter } from "../platform/obs";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { TextController } from "../custom_views/TextController";
-import { APIRequest } from "../helpers/api/APIRequest";
+// The sign-in screen loads only the sign-in request, not the whole catalogue.
+import { login as requestLogin } from "../helpers/api/requests/authRequests";
 import { Box } from "../helpers/Box";
 import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
@@ -28,7 +29,7 @@ export class LoginController extends Controller {
   async login(): Promise<void> {
     RLoader.show();
     try {
-      const res = await APIRequest.login(this.emailController.text, this.passwordController.text);
+      const res = await requestLogin(this.emailController.text, this.passwordController.text);
       if (!res.success) {
         RLoader.hide();
         void RDialog.show({ message: res.message || "Something went wrong" });

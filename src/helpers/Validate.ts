@@ -13,7 +13,9 @@ export type RequiredCheckItem = Pick<
 /** Shows the "Required Fields" dialog listing the missing entries. */
 export type RequiredFieldsDialog = (missing: readonly string[]) => void;
 
-let requiredFieldsDialog: RequiredFieldsDialog | null = null;
+/** By default the kit's "Required Fields" dialog, loaded when first needed. */
+let requiredFieldsDialog: RequiredFieldsDialog | null = (titles) =>
+  void import("../custom_views/RDialog").then(({ RDialog }) => RDialog.showRequiredFields(titles));
 
 const isFilled = (item: RequiredCheckItem): boolean =>
   (item.value != null && item.value !== "" && item.value !== "null") ||

@@ -89,6 +89,8 @@ test("a super administrator switches the environment and opens the developer too
 
   await signIn(page, USERS.admin);
   await expectHome(page);
+  // The bar shows once the menus and lists of values are in.
+  await expect(page.getByRole("button", { name: "Pending Requests", exact: true })).toBeVisible();
   const after = await standInLog(request);
   expect(after.filter((r) => r.route === "login_v2").at(-1)?.env).toBe("staging");
   expect(after.filter((r) => r.route === "getMainAndSubMenu").at(-1)?.env).toBe("staging");

@@ -1,26 +1,359 @@
-import type { IObservableArray } from "mobx";
+import { createElement, type ReactNode } from "react";
+import { when, type IObservableArray } from "mobx";
+import { debugLog } from "../platform/debugConsole";
+import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
-import type { Reports } from "../models/Reports";
+import { registry } from "../platform/registry";
+import { RDialog, type RDialogAxis } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { RoundedButton } from "../custom_views/RoundedButton";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { API } from "../helpers/api/API";
+import { ApprovalDecision } from "../helpers/api/requests/ApprovalDecision";
+import { AppColors } from "../helpers/AppColors";
+import { isReviewUrlAllowed, LINK_REFUSED_MESSAGE } from "../helpers/FirebaseHelper";
+import { Operation } from "../helpers/Operation";
+import { Validate } from "../helpers/Validate";
+import { DataEntry } from "../models/DataEntry";
+import { PushNotification } from "../models/PushNotification";
+import { Reports } from "../models/Reports";
+import type { SailDate } from "../models/SailDate";
+import { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
+import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
 
-/** The pending-requests page's controller. */
+export const NO_SELECTION_MESSAGE = "Please select an item to continue.";
+export const ALL_PROCESSED_MESSAGE = "All items are processed.";
+const LOAD_FAILED = "Something went wrong";
+const DECISION_FAILED = "Something went wrong";
+
+/** One button of a decision dialog: the status code it sends and what it asks of the reason. */
+export interface DecisionButton {
+  readonly text: string;
+  readonly color: string;
+  readonly status: ApprovalDecision;
+  /** Shown, with nothing sent, when the reason is empty; null when no reason is needed. */
+  readonly missingReason: string | null;
+  /** A fixed width; full width when absent. */
+  readonly width?: number;
+}
+
+/** The reason dialog of a bulk decision. */
+export interface DecisionDialog {
+  readonly title: string;
+  readonly message: string;
+  /** Placeholder of the reason box; the dialog's own when absent. */
+  readonly hint?: string;
+  readonly axis: RDialogAxis;
+  readonly buttons: readonly DecisionButton[];
+}
+
+/**
+ * The decision dialogs. "Approve" is a plain approval (the reason, when typed, goes as its comment);
+ * only "Approve & Escalate" escalates, and it needs a reason.
+ */
+export const DECISION_DIALOGS: Record<typeof Operation.approve | typeof Operation.reject, DecisionDialog> = {
+  approve: {
+    title: "Approve/Escalate ",
+    message: "All selected items will be approve/escalate. Add a reason to continue.",
+    hint: "Reason is required for escalation",
+    axis: "vertical",
+    buttons: [
+      { text: "Approve", color: AppColors.blue, status: ApprovalDecision.approve, missingReason: null },
+      {
+        text: "Approve & Escalate",
+        color: AppColors.primary,
+        status: ApprovalDecision.approveAndEscalate,
+        missingReason: "Please add a reason for escalation.",
+      },
+    ],
+  },
+  reject: {
+    title: "Reject ",
+    message: "All selected items will be rejected. Add a reason to continue.",
+    axis: "horizontal",
+    buttons: [
+      {
+        text: "Reject",
+        color: AppColors.red,
+        status: ApprovalDecision.reject,
+        missingReason: "Please add a reason for rejecting.",
+        width: 150,
+      },
+    ],
+  },
+};
+
+/** "3 items", "1 item": the count and the word, plural from two on. */
+export const itemCount = (n: number): string => `${n} item${n >= 2 ? "s" : ""}`;
+
+/** Compares the date-sent texts as texts, greater first; a row without one goes last. */
+const newestFirst = (a: Reports, b: Reports): number => {
+  const x = a.dateSent ?? "";
+  const y = b.dateSent ?? "";
+  return x < y ? 1 : x > y ? -1 : 0;
+};
+
+/** The rows newest first (by date sent, compared as text). */
+export const sortNewestFirst = (rows: readonly Reports[]): Reports[] => rows.slice().sort(newestFirst);
+
+/** The record a decision or the review is sent with: the row's ship, sail date, port and status as title. */
+export const notificationOf = (row: Reports): PushNotification =>
+  PushNotification.create({
+    ship: row.ship ?? "",
+    saildate: row.saildate ?? "",
+    port: row.port ?? "",
+    title: row.status ?? "",
+  });
+
+/** The row's report page as a full address (a path is a page of the current server); empty when it has none. */
+function reviewAddressOf(row: Reports): string {
+  const url = row.url ?? "";
+  if (url.trim() === "") return "";
+  try {
+    return new URL(url, API.environment()).href;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * The pending requests: for an account manager the approval requests addressed to them, for anyone
+ * else their own requests that have been processed. Rows open the review or the turn; an account
+ * manager decides several rows at once, one request after another.
+ */
 export class NotificationScreenController extends PageController {
-  reports: IObservableArray<Reports> = obsList<Reports>();
+  private readonly rows = obs<IObservableArray<Reports>>(obsList<Reports>());
   readonly hasItems = obs(false);
+  readonly isSelecting = obs(false);
+  /** The ids of the selected rows, in the order they were selected. */
+  readonly selectedIds = obsList<number>();
+
+  /** The rows shown, in display order. */
+  get reports(): IObservableArray<Reports> {
+    return this.rows.value;
+  }
+  set reports(list: IObservableArray<Reports>) {
+    this.rows.value = list;
+  }
+
+  override onReady(): void {
+    const main = registry.tryFind(MainScreenController);
+    if (main && main.pendingRequests.length > 0) this.takeRows(main.pendingRequests);
+    else void this.fetchReports();
+  }
 
   /** Takes the home screen's freshly loaded list (both then share it), newest first. */
   takeRows(rows: IObservableArray<Reports>): void {
-    this.reports.clear();
+    if (this.reports !== rows) this.reports.clear();
     this.reports = rows;
-    rows.replace(rows.slice().sort((a, b) => compareText(b.dateSent, a.dateSent)));
+    rows.replace(sortNewestFirst(rows));
     this.hasItems.value = rows.length > 0;
     if (rows.length > 0) this.status.success();
     else this.status.empty();
   }
-}
 
-const compareText = (a: string | null | undefined, b: string | null | undefined) => {
-  const x = a ?? "";
-  const y = b ?? "";
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+  /** Loads the rows; rows already held stay on screen while it runs. */
+  async fetchReports(): Promise<void> {
+    if (this.reports.length === 0) this.status.loading();
+    const main = registry.tryFind(MainScreenController);
+    try {
+      // The query names the account manager from the lists of values.
+      if (main) await when(() => main.isReferenceLoaded.value);
+      const res = await APIRequest.fetchPendingRequests();
+      if (this.reports.length > 0) RLoader.hide();
+      if (!res.success) {
+        this.status.error(res.message ?? "");
+      } else {
+        const json: unknown = JSON.parse(res.data);
+        const rows = json === null ? [] : Reports.fromJsonList(json);
+        this.reports = obsList(sortNewestFirst(rows));
+        if (this.reports.length > 0) this.status.success();
+        else this.status.empty();
+      }
+    } catch (e) {
+      debugLog(e);
+      if (this.reports.length > 0) RLoader.hide();
+      else this.status.error(LOAD_FAILED);
+    }
+    this.hasItems.value = this.reports.length > 0;
+    main?.updateBottomNavigation(this.reports.length);
+  }
+
+  /** After a review's decision: the home screen reloads the rows (and hands them over), selection ends. */
+  async reloadFromMainController(): Promise<void> {
+    await registry.tryFind(MainScreenController)?.fetchPendingRequests();
+    this.resetState();
+  }
+
+  resetState(): void {
+    this.isSelecting.value = false;
+    this.selectedIds.clear();
+  }
+
+  /** A tap on a row's card: opens it, or toggles it in selection mode. */
+  tapRow(row: Reports): void {
+    if (this.isSelecting.value) this.toggle(row);
+    else void this.onTappedItem(row);
+  }
+
+  /** A long press on a row: an account manager starts selecting with it. */
+  longPressRow(row: Reports): void {
+    if (this.isSelecting.value || !Validate.isUserManager() || row.id === null) return;
+    this.selectedIds.push(row.id);
+    this.isSelecting.value = true;
+  }
+
+  /** Adds the row's id to the selection, or removes it when present. */
+  toggle(row: Reports): void {
+    if (row.id === null) return;
+    const at = this.selectedIds.indexOf(row.id);
+    if (at >= 0) this.selectedIds.splice(at, 1);
+    else this.selectedIds.push(row.id);
+  }
+
+  /** Whether the floating "Multiple Approval" button shows. */
+  get canSelectAll(): boolean {
+    return !this.isSelecting.value && this.hasItems.value && Validate.isUserManager();
+  }
+
+  /** "Multiple Approval": every row selected, in display order. */
+  selectAll(): void {
+    this.selectedIds.replace(this.reports.flatMap((r) => (r.id === null ? [] : [r.id])));
+    this.isSelecting.value = true;
+  }
+
+  /** The selection panel's close button. */
+  closeSelection(): void {
+    this.resetState();
+  }
+
+  /** An account manager's tap on a row that waits for approval opens the review; any other the turn. */
+  async onTappedItem(row: Reports): Promise<void> {
+    if ((row.status ?? "").includes("Approval Request") && Validate.isUserManager())
+      await this.openReview(row);
+    else await this.getTurnSummary(row);
+  }
+
+  /** The manager's review of the row's report, when its page is on the current server. */
+  async openReview(row: Reports): Promise<void> {
+    const url = reviewAddressOf(row);
+    if (!isReviewUrlAllowed(url)) {
+      debugLog(`Refused review address: ${url}`);
+      void RDialog.show({ message: LINK_REFUSED_MESSAGE });
+      return;
+    }
+    const notification = notificationOf(row);
+    const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
+    void nav.to(() => createElement(ManagerApprovalScreen, { title: row.status ?? "", url, notification }), {
+      name: "ManagerApprovalScreen",
+      fullscreenDialog: true,
+    });
+  }
+
+  /** Loads the row's turn and opens it on its first tab. */
+  async getTurnSummary(row: Reports): Promise<void> {
+    const sailing = registry.tryFind(SailingSelectionScreenController);
+    RLoader.show();
+    const res = await APIRequest.fetchDataEntry(row.saildate ?? "", row.ship ?? "");
+    RLoader.hide();
+    if (!res.success) {
+      void RDialog.show({ message: res.message });
+      return;
+    }
+    let turn: DataEntry;
+    try {
+      turn = DataEntry.fromJson(JSON.parse(res.data));
+    } catch (e) {
+      debugLog(e);
+      void RDialog.show({ message: res.message });
+      return;
+    }
+    const sailDates: IObservableArray<SailDate> = sailing?.sailDates ?? obsList<SailDate>();
+    const { DataEntryScreen } = await import("../screens/DataEntryScreen");
+    void nav.to(() => createElement(DataEntryScreen), {
+      name: DataEntryScreen.route,
+      args: [turn, sailDates, false],
+    });
+  }
+
+  /** Asks for the reason of a bulk approval or rejection of the selected rows. */
+  action(operation: Operation): void {
+    if (operation !== Operation.approve && operation !== Operation.reject) return;
+    if (this.selectedIds.length === 0) {
+      void RDialog.show({ message: NO_SELECTION_MESSAGE });
+      return;
+    }
+    const dialog = DECISION_DIALOGS[operation];
+    let reason = "";
+    const buttons: ReactNode[] = dialog.buttons.map((button) =>
+      createElement(RoundedButton, {
+        key: button.text,
+        text: button.text,
+        color: button.color,
+        textColor: "#fff",
+        padding: { left: 10, right: 10 },
+        width: button.width,
+        onPressed: () => this.decide(button, reason),
+      }),
+    );
+    void RDialog.show({
+      title: dialog.title + itemCount(this.selectedIds.length),
+      message: dialog.message,
+      addField: true,
+      hint: dialog.hint,
+      onChanged: (text) => {
+        reason = text;
+      },
+      buttons,
+      buttonsAxis: dialog.axis,
+      withCancel: true,
+    });
+  }
+
+  /** A decision dialog's button, with the reason as last typed. */
+  decide(button: DecisionButton, reason: string): void {
+    if (button.missingReason !== null && reason === "") {
+      void RDialog.show({ message: button.missingReason });
+      return;
+    }
+    RDialog.hide();
+    void this.processMultipleRequests(reason, button.status);
+  }
+
+  /**
+   * Sends the decision for the selected rows from `index` on, one after another, each once the previous
+   * one was accepted. A selected id whose row has left the list meanwhile is skipped. The first refusal
+   * stops the run (earlier rows stay decided, the selection stays); after the last, the list reloads.
+   */
+  async processMultipleRequests(
+    reason: string,
+    statusCode: number,
+    { index = 0 }: { index?: number } = {},
+  ): Promise<void> {
+    RLoader.show();
+    const ids = this.selectedIds.slice();
+    for (let i = index; i < ids.length; i++) {
+      const row = this.reports.find((r) => r.id === ids[i]);
+      if (!row) {
+        debugLog(`Report ${ids[i]} is no longer pending: skipped`);
+        continue;
+      }
+      if (!(await this.approvalProcess(statusCode, reason, notificationOf(row)))) return;
+    }
+    this.resetState();
+    await this.fetchReports();
+    RLoader.hide();
+    void RDialog.show({ message: ALL_PROCESSED_MESSAGE });
+  }
+
+  /** One decision; a refusal closes the busy overlay and shows the server's message. */
+  async approvalProcess(statusCode: number, reason: string, record: PushNotification): Promise<boolean> {
+    const res = await APIRequest.approveReject(reason, record, statusCode);
+    if (!res.success) {
+      RLoader.hide();
+      void RDialog.show({ message: res.message || DECISION_FAILED });
+    }
+    return res.success;
+  }
+}

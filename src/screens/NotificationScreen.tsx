@@ -1,23 +1,81 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItem from "@mui/material/ListItem";
-import ListItemText from "@mui/material/ListItemText";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import Tooltip from "@mui/material/Tooltip";
+import ChecklistIcon from "@mui/icons-material/Checklist";
 import { useController } from "../platform/useController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
+import { EmptyView } from "../custom_views/EmptyView";
+import { AppColors } from "../helpers/AppColors";
+import { PendingRequestCard } from "./PendingRequestCard";
+import { PullToRefresh } from "./PullToRefresh";
+import { SelectionPanel } from "./SelectionPanel";
 
-/** The pending requests of the signed-in user. */
+const BACKGROUND = "#ECEFF1";
+const NO_ITEMS = "No Items Found";
+
+const Body = observer(function Body({ c }: { c: NotificationScreenController }) {
+  const status = c.status.value;
+  const reload = () => void c.fetchReports();
+  switch (status.kind) {
+    case "loading":
+      return (
+        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      );
+    case "empty":
+      return <EmptyView message={NO_ITEMS} subMessage="" onTap={reload} />;
+    case "error":
+      return <EmptyView message={status.message || "Something Went Wrong"} subMessage="" onTap={reload} />;
+    case "success":
+      return (
+        <>
+          <PullToRefresh onRefresh={() => c.fetchReports()}>
+            {c.reports.map((row, i) => (
+              <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />
+            ))}
+          </PullToRefresh>
+          {c.isSelecting.value && <SelectionPanel c={c} />}
+        </>
+      );
+  }
+});
+
+/** The pending requests of the signed-in user (the home screen's Notifications page). */
 export const NotificationScreen = observer(function NotificationScreen() {
   const c = useController(NotificationScreenController, () => new NotificationScreenController());
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }} data-testid="page-Notifications">
-      <List>
-        {c.reports.map((r) => (
-          <ListItem key={r.id} divider>
-            <ListItemText primary={`${r.ship} · ${r.saildate}`} secondary={r.status} />
-          </ListItem>
-        ))}
-      </List>
+    <Box
+      data-testid="page-Notifications"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: BACKGROUND,
+      }}
+    >
+      <Body c={c} />
+      {c.canSelectAll && (
+        <Tooltip title="Multiple Approval">
+          <Fab
+            aria-label="Multiple Approval"
+            onClick={() => c.selectAll()}
+            sx={{
+              position: "absolute",
+              right: 16,
+              bottom: 16,
+              bgcolor: AppColors.blue,
+              color: "#fff",
+              "&:hover": { bgcolor: AppColors.primary },
+            }}
+          >
+            <ChecklistIcon />
+          </Fab>
+        </Tooltip>
+      )}
     </Box>
   );
 });

@@ -6,48 +6,20 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import PowerSettingsNewRoundedIcon from "@mui/icons-material/PowerSettingsNewRounded";
 import { grey } from "@mui/material/colors";
-import { useRef } from "react";
 import { AuthenticationController } from "../controllers/AuthenticationController";
 import type { MainScreenController } from "../controllers/MainScreenController";
 import { config } from "../config";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
 import { Box as Store } from "../helpers/Box";
-
-const LONG_PRESS_MS = 600;
-
-/** Tap and long press on one element. */
-function useTapAndLongPress(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<number | null>(null);
-  const longPressed = useRef(false);
-  const clear = () => {
-    if (timer.current !== null) window.clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      longPressed.current = false;
-      clear();
-      timer.current = window.setTimeout(() => {
-        longPressed.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: clear,
-    onPointerLeave: clear,
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-    onClick: () => {
-      if (!longPressed.current) onTap();
-    },
-  };
-}
+import { useLongPress } from "./useLongPress";
 
 /** The home screen's side menu: the user's photo, name and e-mail, Logout, logo and version line. */
 export const SideMenu = observer(function SideMenu({ controller }: { controller: MainScreenController }) {
   const store = new Store();
   const photo = store.user?.userphotofile || config.defaultAvatarUrl;
   const auth = AuthenticationController.auth;
-  const logoPress = useTapAndLongPress(
+  const logoPress = useLongPress(
     () => controller.versionAction(),
     () => controller.devTools(),
   );

@@ -1,0 +1,164 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { MainScreenController } from "../controllers/MainScreenController";
+import { NotificationScreenController } from "../controllers/NotificationScreenController";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { ResponseData } from "../helpers/api/ResponseData";
+import { Validate } from "../helpers/Validate";
+import { Reports } from "../models/Reports";
+import { setDebugSink } from "../platform/debugConsole";
+import { store } from "../platform/KeyValueStore";
+import { nav } from "../platform/navigation";
+import { NavOutlet } from "../platform/NavOutlet";
+import { registry } from "../platform/registry";
+import { NotificationScreen } from "./NotificationScreen";
+import { LONG_PRESS_MS } from "./useLongPress";
+
+const row = (id: number, extra: Record<string, unknown> = {}) =>
+  Reports.fromJson({
+    id,
+    ship: `S${id}`,
+    saildate: `01/0${id}/2026`,
+    port: "MIA",
+    status: "Approval Request - Turn Summary",
+    brand: id === 1 ? null : "Brand",
+    ground_handler: "Bayline",
+    date_sent: `01/0${id}/2026 10:00`,
+    ...extra,
+  });
+
+const ok = (data: unknown = null) => new ResponseData(200, true, "ok", JSON.stringify(data));
+
+let main: MainScreenController;
+let isManager: MockInstance<typeof Validate.isUserManager>;
+let approve: MockInstance<typeof APIRequest.approveReject>;
+let pending: MockInstance<typeof APIRequest.fetchPendingRequests>;
+
+const cards = () => screen.getAllByTestId("pending-row");
+const card = (i: number) => within(cards()[i]).getAllByRole("button")[0];
+const panel = () => screen.queryByTestId("selection-panel");
+const topDialog = () => {
+  const all = screen.getAllByRole("dialog");
+  return within(all[all.length - 1]);
+};
+
+async function showPage(rows: Reports[]) {
+  main.pendingRequests.replace(rows);
+  render(<NavOutlet />);
+  act(() => {
+    void nav.to(() => <NotificationScreen />, { name: "Notifications" });
+  });
+  if (rows.length > 0) await screen.findAllByTestId("pending-row");
+}
+
+beforeAll(() => setDebugSink(null));
+
+beforeEach(() => {
+  for (const key of store.keys()) store.remove(key);
+  registry.reset();
+  nav.resetForTests();
+  main = registry.put(new MainScreenController(), { permanent: true });
+  main.isReferenceLoaded.value = true;
+  isManager = vi.spyOn(Validate, "isUserManager").mockReturnValue(true);
+  approve = vi.spyOn(APIRequest, "approveReject").mockResolvedValue(ok());
+  pending = vi.spyOn(APIRequest, "fetchPendingRequests").mockResolvedValue(ok([]));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("NotificationScreen", () => {
+  it("shows a card per row, newest first, with its status, sailing, brand or '-', handler and date", async () => {
+    await showPage([row(1), row(3)]);
+    expect(cards()).toHaveLength(2);
+    const first = within(cards()[0]);
+    expect(first.getByText("Approval Request - Turn Summary")).toBeInTheDocument();
+    expect(first.getByText("S3 | 01/03/2026 | MIA")).toBeInTheDocument();
+    expect(first.getByText("01/03/2026 10:00")).toBeInTheDocument();
+    expect(first.getByText("( Date Requested )")).toBeInTheDocument();
+    expect(within(cards()[1]).getByText("-")).toBeInTheDocument();
+  });
+
+  it("Multiple Approval selects all; the panel counts the selection and stays open at none", async () => {
+    await showPage([row(1), row(2)]);
+    await userEvent.click(screen.getByRole("button", { name: "Multiple Approval" }));
+    expect(panel()).toHaveTextContent("2 items selected");
+    expect(screen.queryByRole("button", { name: "Multiple Approval" })).not.toBeInTheDocument();
+
+    const marks = screen.getAllByRole("checkbox");
+    await userEvent.click(marks[0]);
+    expect(panel()).toHaveTextContent("1 item selected");
+    await userEvent.click(marks[1]);
+    expect(panel()).toHaveTextContent("No item selected");
+
+    await userEvent.click(screen.getByRole("button", { name: "Close selection" }));
+    expect(panel()).not.toBeInTheDocument();
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(0);
+  });
+
+  it("a long press selects the row without the click that ends it opening anything", async () => {
+    await showPage([row(1), row(2)]);
+    const open = vi.spyOn(registry.find(NotificationScreenController), "onTappedItem");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.pointerDown(card(0));
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.pointerUp(card(0));
+    fireEvent.click(card(0));
+    expect(panel()).toHaveTextContent("1 item selected");
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getAllByRole("checkbox")[0]).toHaveAttribute("aria-checked", "true");
+  });
+
+  it("approves the selected rows through the reason dialog, then reloads and says so", async () => {
+    await showPage([row(1), row(2)]);
+    fireEvent.contextMenu(card(1));
+    await userEvent.click(card(0));
+    expect(panel()).toHaveTextContent("2 items selected");
+
+    await userEvent.click(screen.getByRole("button", { name: "APPROVE / ESCALATE" }));
+    const dialog = topDialog();
+    expect(dialog.getByRole("heading", { name: "Approve/Escalate 2 items" })).toBeInTheDocument();
+    await userEvent.type(dialog.getByPlaceholderText("Reason is required for escalation"), "Late start");
+    await userEvent.click(dialog.getByRole("button", { name: "Approve" }));
+
+    await screen.findByText("All items are processed.");
+    expect(approve.mock.calls.map(([comment, record, status]) => [comment, record.ship, status])).toEqual([
+      ["Late start", "S1", 2],
+      ["Late start", "S2", 2],
+    ]);
+    expect(pending).toHaveBeenCalledOnce();
+    expect(screen.getByText("No Items Found")).toBeInTheDocument();
+  });
+
+  it("for a user who is no account manager: no Multiple Approval, a long press selects nothing", async () => {
+    isManager.mockReturnValue(false);
+    await showPage([row(1, { status: "Approved - Turn Summary" })]);
+    expect(screen.queryByRole("button", { name: "Multiple Approval" })).not.toBeInTheDocument();
+    fireEvent.contextMenu(card(0));
+    expect(panel()).not.toBeInTheDocument();
+  });
+
+  it("without rows loads them; an empty answer shows 'No Items Found', a refusal its message; a tap reloads", async () => {
+    await showPage([]);
+    expect(await screen.findByText("No Items Found")).toBeInTheDocument();
+
+    pending.mockResolvedValue(new ResponseData(200, false, "Session expired", "null"));
+    await userEvent.click(screen.getByRole("button", { name: /No Items Found/ }));
+    expect(await screen.findByText("Session expired")).toBeInTheDocument();
+
+    pending.mockResolvedValue(ok([{ id: 4, status: "Approved - Full ZRP" }]));
+    await userEvent.click(screen.getByRole("button", { name: /Session expired/ }));
+    expect(await screen.findByText("Approved - Full ZRP")).toBeInTheDocument();
+  });
+
+  it("the refresh button reloads the rows and keeps them on screen meanwhile", async () => {
+    await showPage([row(1)]);
+    pending.mockResolvedValue(ok([{ id: 2, status: "Approval Request - Full ZRP", date_sent: "x" }]));
+    await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByText("Approval Request - Full ZRP")).toBeInTheDocument();
+    expect(cards()).toHaveLength(1);
+  });
+});

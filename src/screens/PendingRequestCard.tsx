@@ -1,0 +1,128 @@
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { blue, grey } from "@mui/material/colors";
+import CheckIcon from "@mui/icons-material/Check";
+import { BorderedContainer } from "../custom_views/BorderedContainer";
+import { AppColors } from "../helpers/AppColors";
+import type { Reports } from "../models/Reports";
+import type { NotificationScreenController } from "../controllers/NotificationScreenController";
+import { useLongPress } from "./useLongPress";
+
+const orDash = (text: string | null) => (text ? text : "-");
+
+const valueSx = {
+  fontSize: 14,
+  fontWeight: 700,
+  color: blue[900],
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+} as const;
+const captionSx = { fontSize: 12, fontWeight: 300, color: grey[600] } as const;
+
+/** One pending request: its status, sailing, brand, ground handler and date sent; a mark in selection mode. */
+export const PendingRequestCard = observer(function PendingRequestCard({
+  row,
+  c,
+}: {
+  row: Reports;
+  c: NotificationScreenController;
+}) {
+  const selecting = c.isSelecting.value;
+  const selected = row.id !== null && c.selectedIds.includes(row.id);
+  const press = useLongPress(
+    () => c.tapRow(row),
+    () => c.longPressRow(row),
+  );
+  const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }} data-testid="pending-row" data-selected={selected}>
+      {selecting && (
+        <ButtonBase
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={`Select ${sailing}`}
+          onClick={() => c.toggle(row)}
+          sx={{ width: 80, height: 80, flexShrink: 0 }}
+        >
+          <Box
+            sx={{
+              width: 30,
+              height: 30,
+              borderRadius: "50%",
+              border: `2px solid ${AppColors.blue}`,
+              bgcolor: selected ? AppColors.blue : "transparent",
+              color: "#fff",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {selected && <CheckIcon sx={{ fontSize: 20 }} />}
+          </Box>
+        </ButtonBase>
+      )}
+      <Box
+        role="button"
+        tabIndex={0}
+        {...press}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            c.tapRow(row);
+          }
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          height: 130,
+          boxSizing: "border-box",
+          bgcolor: "#fff",
+          borderRadius: "10px",
+          boxShadow: `0 0 3px 1px ${grey[300]}`,
+          ml: selecting ? 0 : "20px",
+          mr: "20px",
+          my: "10px",
+          px: "20px",
+          py: "15px",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          cursor: "pointer",
+          userSelect: "none",
+          WebkitTouchCallout: "none",
+        }}
+      >
+        <Box>
+          <BorderedContainer
+            text={row.status ?? ""}
+            fontSize={14}
+            color={AppColors.statusColor(row.status ?? "")}
+            borderWidth={0}
+          />
+        </Box>
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: "10px" }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 500, color: AppColors.primaryText }}>
+            {sailing}
+          </Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: grey[800] }}>
+            {orDash(row.brand)}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", gap: "10px" }}>
+          <Typography sx={{ ...valueSx, flex: 1 }}>{orDash(row.groundHandler)}</Typography>
+          <Typography sx={{ ...valueSx, flex: 1, textAlign: "right" }}>{row.dateSent ?? ""}</Typography>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <Typography sx={captionSx}>( Ground Handler )</Typography>
+          <Typography sx={captionSx}>( Date Requested )</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,100 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { grey } from "@mui/material/colors";
+
+/** How far the list must be pulled down from its top before a release refreshes it. */
+const PULL_THRESHOLD_PX = 70;
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling list that refreshes when pulled down from its top, or by its refresh button; the
+ * indicator stays until the refresh has ended.
+ */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (startY.current === null) return;
+    setPull(Math.max(0, Math.min(e.touches[0].clientY - startY.current, PULL_THRESHOLD_PX * 1.5)));
+  };
+  const onTouchEnd = () => {
+    if (startY.current !== null && pull >= PULL_THRESHOLD_PX) void refresh();
+    startY.current = null;
+    setPull(0);
+  };
+
+  return (
+    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        sx={{
+          height: refreshing ? 48 : pull / 1.5,
+          overflow: "hidden",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        {(refreshing || pull > 0) && (
+          <CircularProgress
+            size={24}
+            aria-label="Refreshing"
+            variant={refreshing ? "indeterminate" : "determinate"}
+            value={Math.min(100, (pull / PULL_THRESHOLD_PX) * 100)}
+          />
+        )}
+      </Box>
+      <IconButton
+        aria-label="Refresh"
+        onClick={() => void refresh()}
+        disabled={refreshing}
+        size="small"
+        sx={{
+          position: "absolute",
+          top: 0,
+          right: 8,
+          p: "4px",
+          zIndex: 1,
+          color: grey[600],
+          bgcolor: "rgba(255,255,255,0.7)",
+        }}
+      >
+        <RefreshIcon fontSize="small" />
+      </IconButton>
+      <Box
+        ref={scroller}
+        data-testid="pending-list"
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", py: "20px" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}

@@ -8,10 +8,9 @@ import { RDialog, type RDialogAxis } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { APIRequest } from "../helpers/api/APIRequest";
-import { API } from "../helpers/api/API";
 import { ApprovalDecision } from "../helpers/api/requests/ApprovalDecision";
 import { AppColors } from "../helpers/AppColors";
-import { isReviewUrlAllowed, LINK_REFUSED_MESSAGE } from "../helpers/FirebaseHelper";
+import { openManagerReview } from "../helpers/ManagerReview";
 import { Operation } from "../helpers/Operation";
 import { Validate } from "../helpers/Validate";
 import { DataEntry } from "../models/DataEntry";
@@ -105,17 +104,6 @@ export const notificationOf = (row: Reports): PushNotification =>
     port: row.port ?? "",
     title: row.status ?? "",
   });
-
-/** The row's report page as a full address (a path is a page of the current server); empty when it has none. */
-function reviewAddressOf(row: Reports): string {
-  const url = row.url ?? "";
-  if (url.trim() === "") return "";
-  try {
-    return new URL(url, API.environment()).href;
-  } catch {
-    return url;
-  }
-}
 
 /**
  * The pending requests: for an account manager the approval requests addressed to them, for anyone
@@ -237,18 +225,7 @@ export class NotificationScreenController extends PageController {
 
   /** The manager's review of the row's report, when its page is on the current server. */
   async openReview(row: Reports): Promise<void> {
-    const url = reviewAddressOf(row);
-    if (!isReviewUrlAllowed(url)) {
-      debugLog(`Refused review address: ${url}`);
-      void RDialog.show({ message: LINK_REFUSED_MESSAGE });
-      return;
-    }
-    const notification = notificationOf(row);
-    const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
-    void nav.to(() => createElement(ManagerApprovalScreen, { title: row.status ?? "", url, notification }), {
-      name: "ManagerApprovalScreen",
-      fullscreenDialog: true,
-    });
+    await openManagerReview(row.status ?? "", row.url ?? "", notificationOf(row));
   }
 
   /** Loads the row's turn and opens it on its first tab. */

@@ -1,5 +1,3 @@
-import { createElement } from "react";
-import { RDialog } from "../custom_views/RDialog";
 import { PushNotification } from "../models/PushNotification";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
@@ -13,6 +11,7 @@ import { APIKey } from "./api/APIKey";
 import { APIService } from "./api/APIService";
 import { ResponseData } from "./api/ResponseData";
 import { AppBadge } from "./AppBadge";
+import { openManagerReview } from "./ManagerReview";
 import { Box } from "./Box";
 import { ModalType } from "./ModalType";
 import { Operation } from "./Operation";
@@ -22,7 +21,7 @@ export const APPROVAL_REQUEST_CATEGORY = "approval-request";
 /** How long after the launching message is known it is handled. */
 export const LAUNCH_MESSAGE_DELAY_MS = 500;
 /** Shown instead of the review when a message names a page that is not on the current server. */
-export const LINK_REFUSED_MESSAGE = "This link cannot be opened.";
+export { LINK_REFUSED_MESSAGE } from "./ManagerReview";
 export const OPERATION_NOT_FOUND = "Operation not found";
 const MODULE = "DXS ZRP";
 
@@ -60,36 +59,8 @@ const PUSH_TOKEN_CALLS: Record<PushTokenOperation, { endpoint: string; fields: (
 const isPushTokenOperation = (operation: Operation): operation is PushTokenOperation =>
   Object.prototype.hasOwnProperty.call(PUSH_TOKEN_CALLS, operation);
 
-const LOCAL_HOST = /^(localhost|127\.0\.0\.\d{1,3})$/;
-
-/**
- * Whether a report page named by a push message may be shown: https (http only on this machine, for
- * the local stand-in server), without credentials, on the origin of the current environment.
- */
-export function isReviewUrlAllowed(url: string): boolean {
-  let page: URL;
-  let environmentOrigin: string;
-  try {
-    page = new URL(url);
-    environmentOrigin = new URL(API.environment()).origin;
-  } catch {
-    return false;
-  }
-  const secure = page.protocol === "https:" || (page.protocol === "http:" && LOCAL_HOST.test(page.hostname));
-  return secure && page.username === "" && page.password === "" && page.origin === environmentOrigin;
-}
-
-async function openReview(notification: PushNotification): Promise<void> {
-  if (!isReviewUrlAllowed(notification.url)) {
-    debugLog(`Refused review address: ${notification.url}`);
-    void RDialog.show({ message: LINK_REFUSED_MESSAGE });
-    return;
-  }
-  const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
-  void nav.to(() => createElement(ManagerApprovalScreen, { title: notification.title, url: notification.url, notification }), {
-    name: "ManagerApprovalScreen",
-    fullscreenDialog: true,
-  });
+function openReview(notification: PushNotification): Promise<boolean> {
+  return openManagerReview(notification.title, notification.url, notification);
 }
 
 async function openTurn(notification: PushNotification): Promise<void> {

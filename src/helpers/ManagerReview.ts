@@ -1,0 +1,58 @@
+import { createElement } from "react";
+import { RDialog } from "../custom_views/RDialog";
+import type { PushNotification } from "../models/PushNotification";
+import { debugLog } from "../platform/debugConsole";
+import { nav } from "../platform/navigation";
+import { API } from "./api/API";
+
+export const LINK_REFUSED_MESSAGE = "This link cannot be opened.";
+
+const LOCAL_HOST = /^(localhost|127\.0\.0\.\d{1,3})$/;
+
+/**
+ * Whether a report page may be shown in the review: https (http only on this machine, for the local
+ * stand-in server), without credentials, on the origin of the current environment.
+ */
+export function isReviewUrlAllowed(url: string): boolean {
+  let page: URL;
+  let environmentOrigin: string;
+  try {
+    page = new URL(url);
+    environmentOrigin = new URL(API.environment()).origin;
+  } catch {
+    return false;
+  }
+  const secure = page.protocol === "https:" || (page.protocol === "http:" && LOCAL_HOST.test(page.hostname));
+  return secure && page.username === "" && page.password === "" && page.origin === environmentOrigin;
+}
+
+/** The report page's full address (a path is a page of the current server), or null when it may not be shown. */
+export function reviewAddress(raw: string): string | null {
+  if (raw.trim() === "") return null;
+  let url: string;
+  try {
+    url = new URL(raw, API.environment()).href;
+  } catch {
+    return null;
+  }
+  return isReviewUrlAllowed(url) ? url : null;
+}
+
+/**
+ * Opens the manager's review of a report page as a full-screen page; an address that is not on the
+ * current server shows a message instead and nothing loads. True when the review opened.
+ */
+export async function openManagerReview(title: string, raw: string, notification: PushNotification): Promise<boolean> {
+  const url = reviewAddress(raw);
+  if (url === null) {
+    debugLog(`Refused review address: ${raw}`);
+    void RDialog.show({ message: LINK_REFUSED_MESSAGE });
+    return false;
+  }
+  const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
+  void nav.to(() => createElement(ManagerApprovalScreen, { title, url, notification }), {
+    name: "ManagerApprovalScreen",
+    fullscreenDialog: true,
+  });
+  return true;
+}

@@ -135,6 +135,22 @@ test("sign-up checks its fields and confirms; password reset sends its request",
   expect(reset[0].rawQuery).toMatch(/^access_token=[0-9a-f]+&email=ben%40marlo\.test$/);
 });
 
+test("the sign-in screen's environment picker changes the version letter at once; a restart writes the default again", async ({ page }) => {
+  await openFresh(page);
+  const line = page.getByTestId("version-line");
+  await expect(line).toHaveText(/^Version p/);
+  await line.click();
+  const sheet = page.getByTestId("environment-sheet");
+  await expect(sheet.getByText("Production")).toBeVisible();
+  await sheet.getByText("Development").click();
+  await expect(sheet).toBeHidden();
+  await expect(line).toHaveText(/^Version d/);
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>);
+  expect(stored.domain).toBe("development");
+  await page.reload();
+  await expect(line).toHaveText(/^Version p/);
+});
+
 test("Back closes the topmost dialog, then the sheet, then the page", async ({ page }) => {
   await openFresh(page);
   await page.getByRole("button", { name: "Forgot your password?" }).click();

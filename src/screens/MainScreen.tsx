@@ -10,7 +10,7 @@ import Typography from "@mui/material/Typography";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { faAlignLeft } from "@fortawesome/free-solid-svg-icons";
 import { faBell } from "@fortawesome/free-regular-svg-icons";
-import { nav } from "../platform/navigation";
+import { nav, type NavEntry } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { useRouteEntry } from "../platform/RouteContext";
 import { viewport } from "../platform/viewport";
@@ -31,14 +31,27 @@ import { UpdatePrompt } from "./UpdatePrompt";
 /** The five pages by position. */
 const PAGES: readonly ComponentType[] = [ReportsScreen, AuditTrailScreen, SailingSelectionScreen, ApproversLogScreen, NotificationScreen];
 
-/** Runs `onFocus` whenever the home screen is on top and visible: its first appearance, after a screen over it closes, and when the app returns to the foreground. */
-function useFocusWatcher(onFocus: () => void) {
+/** The id of the topmost page; dialogs and sheets above it leave it visible. */
+export function topPageId(stack: readonly NavEntry[]): number | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind === "page" || e.kind === "fullscreen") return e.id;
+  }
+  return undefined;
+}
+
+/**
+ * Runs `onFocus` whenever the home screen is the topmost page and the app is visible: its first
+ * appearance, after a page over it closes, and when the app returns to the foreground. Dialogs and
+ * sheets do not hide it, so closing one (a busy overlay, the logout question) does not count.
+ */
+export function useFocusWatcher(onFocus: () => void) {
   const entry = useRouteEntry();
-  const onTop = nav.top?.id === entry?.id;
+  const onTop = entry !== null && topPageId(nav.stack) === entry.id;
   useEffect(() => {
     if (onTop && document.visibilityState === "visible") onFocus();
     const onVisible = () => {
-      if (document.visibilityState === "visible" && nav.top?.id === entry?.id) onFocus();
+      if (document.visibilityState === "visible" && entry !== null && topPageId(nav.stack) === entry.id) onFocus();
     };
     document.addEventListener("visibilitychange", onVisible);
     return () => document.removeEventListener("visibilitychange", onVisible);

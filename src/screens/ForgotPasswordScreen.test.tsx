@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ResponseData } from "../helpers/api/ResponseData";
+import { nav } from "../platform/navigation";
+
+const forgotPassword = vi.hoisted(() => vi.fn());
+vi.mock("../helpers/api/APIRequest", () => ({ APIRequest: { forgotPassword } }));
+const dialogs = vi.hoisted(() => [] as { message?: string; onOk?: () => void }[]);
+vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) } }));
+const loader = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
+vi.mock("../custom_views/RLoader", () => ({ RLoader: loader }));
+
+import { submitPasswordReset } from "./ForgotPasswordScreen";
+
+const envelope = (success: boolean, message?: string) =>
+  ResponseData.fromJson(JSON.stringify({ status_code: 200, success, message: message ?? null, data: null }));
+
+let back: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  dialogs.length = 0;
+  vi.clearAllMocks();
+  back = vi.spyOn(nav, "back").mockImplementation(() => undefined);
+});
+
+describe("password-reset submission", () => {
+  it("an eight-character text that is no address is refused without a request", async () => {
+    await submitPasswordReset("12345678");
+    expect(dialogs.map((d) => d.message)).toEqual(["Please enter a valid email address."]);
+    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(loader.show).not.toHaveBeenCalled();
+  });
+
+  it.each(["", "abcdefg"])("%j is sent unchecked and unchanged", async (text) => {
+    forgotPassword.mockResolvedValue(envelope(false, "Email address not found."));
+    await submitPasswordReset(text);
+    expect(forgotPassword).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    ["with a message", "A password reset link has been sent to your email.", "A password reset link has been sent to your email."],
+    ["without a message", undefined, "Your request has been processed. Please check you email."],
+  ])("success %s: the notice's OK closes the screen", async (_name, message, shown) => {
+    forgotPassword.mockResolvedValue(envelope(true, message));
+    await submitPasswordReset("ben@marlo.test");
+    expect(loader.show).toHaveBeenCalledTimes(1);
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(dialogs.map((d) => d.message)).toEqual([shown]);
+    expect(back).not.toHaveBeenCalled();
+    dialogs[0].onOk?.();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["with a message", "Email address not found.", "Email address not found."],
+    ["without a message", undefined, "Something went wrong"],
+  ])("failure %s: the notice leaves the screen open", async (_name, message, shown) => {
+    forgotPassword.mockResolvedValue(envelope(false, message));
+    await submitPasswordReset("ben@marlo.test");
+    expect(loader.hide).toHaveBeenCalledTimes(1);
+    expect(dialogs.map((d) => d.message)).toEqual([shown]);
+    expect(dialogs[0].onOk).toBeUndefined();
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { store } from "./platform/KeyValueStore";
+import { debugLog } from "./platform/debugConsole";
 import { nav } from "./platform/navigation";
 import { registry } from "./platform/registry";
 import { push } from "./platform/push";
@@ -15,7 +16,8 @@ async function main(): Promise<void> {
   // The status bar follows the page's theme colour; the store and push service come first.
   await store.init();
   await push.init();
-  void new FirebaseHelper().registerNotification({ ask: false });
+  // Not awaited; a device that cannot give a token runs without push.
+  new FirebaseHelper().registerNotification({ ask: false }).catch((e: unknown) => debugLog(e));
   const auth = registry.put(new AuthenticationController(), { permanent: true });
   const box = new Box();
   box.initDomain();

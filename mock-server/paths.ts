@@ -5,6 +5,8 @@ export const REFRESH_PATH = "/mobileApi/Auth/refreshAccessToken";
 export const PASSWORD_RESET_PATH = "/login/forgotPasswordNew";
 export const PUSH_PREFIX = "/mobileApi/FireBaseMobile/";
 export const CONTROL_PREFIX = "/__standin/";
+/** The report page of one turn, shown in the manager's review (an HTML page, not an envelope). */
+export const REPORT_PAGE_PATH = "/report-page";
 
 /** The name a request's path is routed and logged by: the endpoint, or the fixed path itself. */
 export function routeName(path: string): string | null {
@@ -13,5 +15,17 @@ export function routeName(path: string): string | null {
   if (path === SIGN_IN_PATH) return "login_v2";
   if (path === REFRESH_PATH) return "refreshAccessToken";
   if (path === PASSWORD_RESET_PATH) return "forgotPasswordNew";
+  if (path === REPORT_PAGE_PATH) return "report-page";
   return null;
+}
+
+/** The path and query of a turn's report page. */
+export function reportPagePath(turn: { profid?: unknown; ship?: unknown; saildate?: unknown; port?: unknown }): string {
+  const query = new URLSearchParams({
+    profid: String(turn.profid),
+    ship: String(turn.ship),
+    saildate: String(turn.saildate),
+    port: String(turn.port),
+  });
+  return `${REPORT_PAGE_PATH}?${query.toString().replace(/\+/g, "%20")}`;
 }

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { TLSSocket } from "node:tls";
 import { fail, type Envelope } from "./envelope";
 import { isFaultKind, type Fault } from "./faults";
+import { requestOrigin } from "./origin";
 import { CONTROL_PREFIX, routeName } from "./paths";
 import { allRoutes } from "./routes";
 import { pushTokensOf } from "./routes/push";
@@ -189,7 +191,8 @@ export function createStandIn(routes: RouteTable = allRoutes) {
     log.push({ method: req.method ?? "GET", env: env.name, host, path: url.pathname, route, rawQuery, rawBody });
 
     const params = new URLSearchParams(req.method === "POST" ? rawBody : rawQuery);
-    const request: StandInRequest = { method: req.method ?? "GET", path: url.pathname, route, rawQuery, rawBody, params, host };
+    const origin = requestOrigin(host, (req.socket as Partial<TLSSocket>).encrypted === true);
+    const request: StandInRequest = { method: req.method ?? "GET", path: url.pathname, route, rawQuery, rawBody, params, host, origin };
     const handler: Handler | undefined = Object.prototype.hasOwnProperty.call(routes, route) ? routes[route] : undefined;
     const fault = takeFault(route);
     let reply: Reply;

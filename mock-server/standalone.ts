@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createStandIn, type StandIn } from "./server";
+import { ENV_HOSTS } from "./state";
 
 export interface RunningStandIn {
   standIn: StandIn;
@@ -21,11 +22,10 @@ export async function startStandIn(port = 0): Promise<RunningStandIn> {
   );
   await new Promise<void>((resolve) => server.listen(port, "0.0.0.0", resolve));
   const actual = (server.address() as AddressInfo).port;
-  const hosts = { production: "localhost", staging: "127.0.0.1", development: "127.0.0.2" };
   return {
     standIn,
     port: actual,
-    baseUrl: (env = "production") => `http://${hosts[env]}:${actual}`,
+    baseUrl: (env = "production") => `http://${ENV_HOSTS[env]}:${actual}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -3,11 +3,18 @@ import { sampleUsers, type SampleUser } from "./data/users";
 
 export type EnvName = "production" | "staging" | "development";
 
+/** The host name of each environment; one stand-in process answers on all three. */
+export const ENV_HOSTS: Readonly<Record<EnvName, string>> = {
+  production: "localhost",
+  staging: "127.0.0.1",
+  development: "127.0.0.2",
+};
+
 /** The environment a request was sent to, told by the host name it was addressed to. */
 export function envOfHost(host: string | undefined): EnvName {
   const name = (host ?? "").replace(/:\d+$/, "").toLowerCase();
-  if (name === "127.0.0.1") return "staging";
-  if (name === "127.0.0.2") return "development";
+  if (name === ENV_HOSTS.staging) return "staging";
+  if (name === ENV_HOSTS.development) return "development";
   return "production";
 }
 

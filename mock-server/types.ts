@@ -10,6 +10,8 @@ export interface StandInRequest {
   rawBody: string;
   params: URLSearchParams;
   host: string;
+  /** The origin the request was addressed to ("http://localhost:4300"), or null for an unusable Host header. */
+  origin: string | null;
 }
 
 export interface Reply {

@@ -1,5 +1,7 @@
 // Turns of the stand-in server: the data member of "getDataEntry".
 
+import type { Sailing } from "./schedule";
+
 const issueAdded = "2026-12-18 08:15:00";
 
 /** A turn with every value filled in, as a busy turn day at Miami gives it. */
@@ -126,7 +128,26 @@ export function bareTurn(profid = "1002", ship = "SLU", saildate = "12/27/2026",
   return { profid, ship, saildate, port, issueDebark: [], issueEmbark: [] };
 }
 
-/** The sail dates of a ship: the data member of "getDatesFrom". */
+/**
+ * The turn of a sailing of the schedule when it is first looked at: what the deployment gives it (names,
+ * turn type, planned guests); nothing has been entered for it yet.
+ */
+export function scheduledTurn(s: Sailing) {
+  return {
+    ...bareTurn(String(s.profid), s.ship, s.saildate, s.port),
+    turntype: s.turntype,
+    turn_call_finance: s.turntype,
+    terminal: s.terminal,
+    psupervisor: s.psupervisor,
+    GroundHandler: s.groundHandler,
+    acctmanager: s.acctmanager,
+    itidesc: "7 Night Caribbean",
+    noofnights: 7,
+    totalnoofexpectedguest: String(s.expectedGuests),
+  };
+}
+
+/** The sail dates a ship's picker offers (the weeks around the sample "today"): the data member of "getDatesFrom". */
 export function sailDates(ship = "NAU") {
   const dates = ["12/06/2026", "12/13/2026", "12/20/2026", "12/27/2026", "01/03/2027"];
   return dates.map((d, i) => {

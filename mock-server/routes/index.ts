@@ -7,6 +7,7 @@ import { logRoutes } from "./logRoutes";
 import { menuRoutes } from "./menuRoutes";
 import { pushRoutes } from "./push";
 import { refreshRoutes } from "./refresh";
+import { reportPageRoutes } from "./reportPage";
 import { reportRoutes } from "./reportRoutes";
 import { testingRoutes } from "./testing";
 import { turnRoutes } from "./turnRoutes";
@@ -22,6 +23,7 @@ export const allRoutes: RouteTable = {
   ...turnRoutes,
   ...issueLogRoutes,
   ...reportRoutes,
+  ...reportPageRoutes,
   ...logRoutes,
   ...deploymentRoutes,
 };

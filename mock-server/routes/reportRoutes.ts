@@ -1,4 +1,5 @@
 import { fail, ok } from "../envelope";
+import { onOrigin } from "../origin";
 import type { StandInRequest } from "../types";
 import { pdfFile, spreadsheetFile } from "./exportFiles";
 import { bracketedList, oneOf } from "./requestFormats";
@@ -54,7 +55,9 @@ export const reportRoutes = signedIn({
       data.reports = data.reports.filter((r) => !ids.includes(r.id as number));
       return ok(null, "Reports successfully deleted.");
     }
-    const rows = page(searchReports(req, data.reports), req);
+    // A row's report page is answered as a full address on the origin the request came to, as a server
+    // writes links to its own pages.
+    const rows = page(searchReports(req, data.reports), req).map((r) => ({ ...r, url: onOrigin(r.url, req.origin) }));
     return rows.length > 0 ? ok(rows) : nothingFound();
   },
 

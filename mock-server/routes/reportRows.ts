@@ -1,4 +1,5 @@
 import { sampleShips } from "../data/listsOfValues";
+import { reportPagePath } from "../paths";
 import type { CatalogueData, Row, TurnData } from "./standInData";
 
 /** The statuses a report moves through. */
@@ -38,7 +39,7 @@ export function reportOf(data: CatalogueData, t: TurnData): Row {
     sentBy: null,
     position: null,
     haslink: 0,
-    url: `/report-page?profid=${String(t.turn.profid)}&ship=${String(ship)}&saildate=${encodeURIComponent(String(saildate))}&port=${String(port)}`,
+    url: reportPagePath(t.turn),
     enabled: 1,
   };
   data.reports.push(row);

@@ -1,12 +1,13 @@
 import { deployment } from "../data/deployment";
 import { debarkGuestCounts, embarkGuestCounts } from "../data/guestCounts";
 import { deniedBoardingLogs, incidentLogs, luggageRetrievalLogs } from "../data/issueLogs";
-import { listsOfValues, sampleShips, samplePorts } from "../data/listsOfValues";
+import { listsOfValues } from "../data/listsOfValues";
 import { approversLogRows, auditTrailRows } from "../data/logs";
 import { menuTree } from "../data/menu";
 import { reportRows } from "../data/reports";
 import { subIssues } from "../data/subIssues";
-import { approvalHistory, bareTurn, fullTurn, sailDates } from "../data/turns";
+import { scheduledSailing } from "../data/schedule";
+import { approvalHistory, bareTurn, fullTurn, scheduledTurn } from "../data/turns";
 import type { EnvState } from "../state";
 import { nowStamp } from "./support";
 
@@ -84,17 +85,16 @@ function seed(): CatalogueData {
 export const catalogue = (env: EnvState): CatalogueData => env.table("catalogue", seed);
 
 /**
- * The turn of a ship on a sail date. A sail date of a known ship that has no turn yet opens a new,
- * empty one (as the server does when a turn is first looked at).
+ * The turn of a ship on a sail date. A sailing of the schedule that has no turn yet opens a new one with
+ * nothing entered (as the server does when a turn is first looked at); a day the ship does not sail has none.
  */
 export function findOrOpenTurn(data: CatalogueData, ship: string, saildate: string): TurnData | undefined {
   const key = turnKey(ship, saildate);
   const found = data.turns.get(key);
   if (found) return found;
-  const shipIndex = sampleShips.findIndex((s) => s.code === ship);
-  if (shipIndex < 0 || !sailDates(ship).some((d) => d.saildate === saildate)) return undefined;
-  const port = samplePorts[shipIndex % samplePorts.length].code;
-  const opened = turnData(bareTurn(String(data.nextId()), ship, saildate, port), false);
+  const sailing = scheduledSailing(ship, saildate);
+  if (!sailing) return undefined;
+  const opened = turnData(scheduledTurn(sailing), false);
   data.turns.set(key, opened);
   return opened;
 }

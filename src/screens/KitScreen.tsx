@@ -302,3 +302,107 @@ export function KitScreen({ sections = kitSections }: { sections?: readonly KitS
 import { pullupSelectionKitSections } from "../custom_views/PullupSelectionKitSections";
 import { formFieldKitSections } from "../custom_views/form/FormFieldKitSections";
 kitSections.push(...pullupSelectionKitSections, ...formFieldKitSections);
+
+// Dialog samples: message, question, reason box, busy overlay, result modal, details, required fields.
+import { ApprovalModal } from "../custom_views/ApprovalModal";
+import { DetailsDialog } from "../custom_views/DetailsDialog";
+import { RDialog, RDialogAxis } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { ModalType } from "../helpers/ModalType";
+
+const SAMPLE_DETAILS = [
+  { title: "Turn", label: "", value: "" },
+  { title: "", label: "Ship", value: "Norvik" },
+  { title: "", label: "Sail Date", value: "03/05/2024" },
+  { title: "", label: "Port", value: "null" },
+  { title: "", label: "Remarks about the late arrival of the ship and the buses", value: "" },
+];
+
+function DialogsSample() {
+  const [result, setResult] = useState("none");
+  // How a dialog closed: "ok" or "cancel" from its own buttons, what an action of the caller's own
+  // recorded, or "dismissed" for Back, a tap outside or a close without a result.
+  const report = (name: string, acted?: () => string | undefined) => (how: unknown) =>
+    setResult(acted?.() ?? `${name}: ${typeof how === "string" ? how : "dismissed"}`);
+  const openReason = () => {
+    let reason = "";
+    let rejected: string | undefined;
+    void RDialog.show({
+      title: "Reject",
+      message: "Why is this turn rejected?",
+      addField: true,
+      onChanged: (text) => {
+        reason = text;
+      },
+      withCancel: true,
+      buttonsAxis: RDialogAxis.horizontal,
+      buttons: [
+        <RoundedButton
+          key="reject"
+          text="Reject"
+          color={AppColors.red}
+          onPressed={() => {
+            rejected = `Reason: ${reason}`;
+            RDialog.hide();
+          }}
+        />,
+      ],
+    }).then(report("Reason box", () => rejected));
+  };
+  const samples: [string, () => void][] = [
+    [
+      "Message",
+      () => void RDialog.show({ message: "Embark details successfully save!" }).then(report("Message")),
+    ],
+    [
+      "Question",
+      () =>
+        void RDialog.show({
+          title: "Submit",
+          message: "Submit the turn summary for approval?",
+          okText: "Submit",
+          withCancel: true,
+        }).then(report("Question")),
+    ],
+    ["Reason box", openReason],
+    ["Busy overlay", () => RLoader.show()],
+    [
+      "Result modal",
+      () => {
+        let acted: string | undefined;
+        void new ApprovalModal({
+          title: "Turn Summary Approved",
+          message: "The turn summary was sent for approval. [NV - 03/05/2024]",
+          positiveText: "Continue",
+          negativeText: "Close",
+          type: ModalType.success,
+          positiveAction: () => {
+            acted = "Result modal: positive";
+            RDialog.hide();
+          },
+        })
+          .show()
+          .then(report("Result modal", () => acted));
+      },
+    ],
+    ["Details", () => void new DetailsDialog({ details: SAMPLE_DETAILS }).show().then(report("Details"))],
+    [
+      "Required Fields",
+      () => void RDialog.showRequiredFields(["Sail Date", "Port", "Guests"]).then(report("Required Fields")),
+    ],
+  ];
+  return (
+    <>
+      <Row>
+        {samples.map(([text, open]) => (
+          <RoundedButton key={text} text={text} color={AppColors.blue} onPressed={open} />
+        ))}
+      </Row>
+      <Caption>
+        <span data-testid="dialog-result">Last result: {result}</span>
+      </Caption>
+    </>
+  );
+}
+
+kitSections.push({ title: "Dialogs", render: () => <DialogsSample /> });

@@ -127,35 +127,40 @@ function FormSample() {
   const rebuild = () => setVersion((v) => v + 1);
   return (
     <>
-      <RContainer
-        title="Fields"
-        child={
-          <MuiBox sx={{ display: "flex", flexWrap: "wrap" }}>
-            {items.map((item) => (
-              <RTextField
-                key={item.key}
-                {...itemFieldArgs(item)}
-                inContainer
-                hasNode={item.key === "remarks"}
-                version={version}
-                updateItems={(values) => {
-                  setLog(`${item.key}: ${JSON.stringify(values)}`);
-                  if (item.key === "guests" && !NUMBER_TEXT.test(values[0] ?? "")) {
-                    // A refused entry: the stored value comes back.
-                    rebuild();
-                    return;
-                  }
-                  item.updateValues(values);
-                  if (item.type === FormInputType.segmented || item.type === FormInputType.dropDown)
-                    rebuild();
-                }}
-                onField={(text) => setLog(`${item.key} done: ${JSON.stringify(text)}`)}
-                didTappedItem={(option) => setLog(`${item.key} chip: ${option}`)}
-              />
-            ))}
-          </MuiBox>
-        }
-      />
+      {/* The field widths are worked out for a form that spans the screen, as the data-entry tabs do:
+          the sample leaves the kit page's and the card's side padding (16 each) and sits on the
+          screens' background. */}
+      <MuiBox sx={{ mx: "-32px", px: 0, pb: "10px", backgroundColor: AppColors.background }}>
+        <RContainer
+          title="Fields"
+          child={
+            <MuiBox sx={{ display: "flex", flexWrap: "wrap" }}>
+              {items.map((item) => (
+                <RTextField
+                  key={item.key}
+                  {...itemFieldArgs(item)}
+                  inContainer
+                  hasNode={item.key === "remarks"}
+                  version={version}
+                  updateItems={(values) => {
+                    setLog(`${item.key}: ${JSON.stringify(values)}`);
+                    if (item.key === "guests" && !NUMBER_TEXT.test(values[0] ?? "")) {
+                      // A refused entry: the stored value comes back.
+                      rebuild();
+                      return;
+                    }
+                    item.updateValues(values);
+                    if (item.type === FormInputType.segmented || item.type === FormInputType.dropDown)
+                      rebuild();
+                  }}
+                  onField={(text) => setLog(`${item.key} done: ${JSON.stringify(text)}`)}
+                  didTappedItem={(option) => setLog(`${item.key} chip: ${option}`)}
+                />
+              ))}
+            </MuiBox>
+          }
+        />
+      </MuiBox>
       <MuiBox sx={{ display: "flex", gap: 1.5, alignItems: "center", mt: 1 }}>
         <RoundedButton text="Rebuild" color={AppColors.blue} onPressed={rebuild} />
         <Typography variant="caption" data-testid="form-field-log">

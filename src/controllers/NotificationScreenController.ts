@@ -1,7 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import { when, type IObservableArray } from "mobx";
 import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { RDialog, type RDialogAxis } from "../custom_views/RDialog";
@@ -11,9 +10,9 @@ import { APIRequest } from "../helpers/api/APIRequest";
 import { ApprovalDecision } from "../helpers/api/requests/ApprovalDecision";
 import { AppColors } from "../helpers/AppColors";
 import { openManagerReview } from "../helpers/ManagerReview";
+import { loadTurn, openDataEntry } from "./openTurn";
 import { Operation } from "../helpers/Operation";
 import { Validate } from "../helpers/Validate";
-import { DataEntry } from "../models/DataEntry";
 import { PushNotification } from "../models/PushNotification";
 import { Reports } from "../models/Reports";
 import type { SailDate } from "../models/SailDate";
@@ -231,27 +230,9 @@ export class NotificationScreenController extends PageController {
   /** Loads the row's turn and opens it on its first tab. */
   async getTurnSummary(row: Reports): Promise<void> {
     const sailing = registry.tryFind(SailingSelectionScreenController);
-    RLoader.show();
-    const res = await APIRequest.fetchDataEntry(row.saildate ?? "", row.ship ?? "");
-    RLoader.hide();
-    if (!res.success) {
-      void RDialog.show({ message: res.message });
-      return;
-    }
-    let turn: DataEntry;
-    try {
-      turn = DataEntry.fromJson(JSON.parse(res.data));
-    } catch (e) {
-      debugLog(e);
-      void RDialog.show({ message: res.message });
-      return;
-    }
-    const sailDates: IObservableArray<SailDate> = sailing?.sailDates ?? obsList<SailDate>();
-    const { DataEntryScreen } = await import("../screens/DataEntryScreen");
-    void nav.to(() => createElement(DataEntryScreen), {
-      name: DataEntryScreen.route,
-      args: [turn, sailDates, false],
-    });
+    const turn = await loadTurn(row.saildate ?? "", row.ship ?? "");
+    if (!turn) return;
+    await openDataEntry(turn, sailing?.sailDates ?? obsList<SailDate>(), false);
   }
 
   /** Asks for the reason of a bulk approval or rejection of the selected rows. */

@@ -1,15 +1,10 @@
-import { createElement } from "react";
 import { Controller } from "../platform/Controller";
-import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
 import { registry } from "../platform/registry";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { APIRequest } from "../helpers/api/APIRequest";
 import { Box } from "../helpers/Box";
-import { DataEntry } from "../models/DataEntry";
 import type { SailDate } from "../models/SailDate";
 import { MainScreenController } from "./MainScreenController";
+import { loadTurn, openDataEntry } from "./openTurn";
 
 export interface ShipChoice {
   code: string;
@@ -39,27 +34,11 @@ export class SailingSelectionScreenController extends Controller {
   async getTurnSummary({ ship = "", date = "", fromNotification = false }: { ship?: string; date?: string; fromNotification?: boolean } = {}): Promise<void> {
     const shipCode = ship || this.ship.value;
     const sailDate = date || this.date.value;
-    RLoader.show();
-    const res = await APIRequest.fetchDataEntry(sailDate, shipCode);
-    RLoader.hide();
-    if (!res.success) {
-      void RDialog.show({ message: res.message });
-      return;
-    }
-    let turn: DataEntry;
-    try {
-      turn = DataEntry.fromJson(JSON.parse(res.data));
-    } catch {
-      void RDialog.show({ message: res.message });
-      return;
-    }
+    const turn = await loadTurn(sailDate, shipCode);
+    if (!turn) return;
     const box = new Box();
     box.write(Box.shipKey, shipCode);
     box.write(Box.saildateKey, sailDate);
-    const { DataEntryScreen } = await import("../screens/DataEntryScreen");
-    void nav.to(() => createElement(DataEntryScreen), {
-      name: DataEntryScreen.route,
-      args: [turn, this.sailDates, fromNotification],
-    });
+    await openDataEntry(turn, this.sailDates, fromNotification);
   }
 }

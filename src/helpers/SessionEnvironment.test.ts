@@ -35,3 +35,24 @@ describe("session environment", () => {
     expect(SessionEnvironment.signOutForeignSession()).toBe(true);
   });
 });
+
+describe("a session issued elsewhere", () => {
+  it.each([
+    ["the same environment", "production", "production", false],
+    ["another environment", "production", "staging", true],
+    ["no session environment stored", "", "staging", false],
+  ])("with %s it is %s", (_name, issuer, current, elsewhere) => {
+    const box = new Box();
+    box.write("access_token", "t");
+    if (issuer) box.write("session_domain", issuer);
+    box.domain(current as "production" | "staging");
+    expect(SessionEnvironment.belongsElsewhere()).toBe(elsewhere);
+  });
+
+  it("is no concern while nobody is signed in", () => {
+    const box = new Box();
+    box.write("session_domain", "production");
+    box.domain("staging");
+    expect(SessionEnvironment.belongsElsewhere()).toBe(false);
+  });
+});

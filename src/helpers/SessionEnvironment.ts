@@ -16,6 +16,16 @@ export const SessionEnvironment = {
   },
 
   /**
+   * True when a session is stored that another environment issued than the one stored now (another tab
+   * changed the environment): its tokens must not be sent.
+   */
+  belongsElsewhere(): boolean {
+    const box = new Box();
+    const issuer = box.read(sessionDomainKey);
+    return box.accessToken !== "" && issuer !== "" && issuer !== domainStoredText(box.domain());
+  },
+
+  /**
    * Run at start-up after the default environment was written: a stored session of another environment
    * is signed out on the device (its tokens are cleared). True when it was.
    */

@@ -1,5 +1,6 @@
 import { debugLog, redactToText, SECRET_KEYS } from "../../platform/debugConsole";
 import { Box } from "../Box";
+import { SessionEnvironment } from "../SessionEnvironment";
 import { API, type Parameters } from "./API";
 import { APIKey } from "./APIKey";
 import { ResponseData } from "./ResponseData";
@@ -228,6 +229,10 @@ async function send(request: PendingRequest, isRepeat: boolean): Promise<Respons
   const { method, parameters } = request;
   let address = request.url;
   try {
+    if (request.session && SessionEnvironment.belongsElsewhere()) {
+      // Another tab switched the environment: this session's tokens stay with the server that issued them.
+      throw new Error("The stored session belongs to another environment");
+    }
     const init: RequestInit = { method, cache: "no-store", credentials: "omit" };
     if (method === "GET") {
       address = API.url(request.url, parameters);

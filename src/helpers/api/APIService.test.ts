@@ -1,39 +1,26 @@
 // @vitest-environment node
 import { createServer } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setDebugSink } from "../../platform/debugConsole";
 import { Box } from "../Box";
 import { API, type Parameters } from "./API";
 import { APIService, decodeBody } from "./APIService";
 import type { ResponseData } from "./ResponseData";
-import { startHarness, type Harness } from "./testing/standInHarness";
+import { withStandIn } from "./testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../config", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../config")>();
-  const { STANDIN_REFRESH_SECRET_KEY } = await import("../../../mock-server/settings");
-  return {
-    ...actual,
-    config: { ...actual.config, baseUrls: urls, refreshSecretKey: STANDIN_REFRESH_SECRET_KEY },
-  };
-});
-vi.mock("../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../config", async (o) => (await import("./testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../custom_views/RDialog", () => import("./testing/RDialogMock"));
 
 const WHO = "standinWhoAmI";
 const GREETING = "Crème brûlée \u0080 déjà vu";
 
-let h: Harness;
+const h = withStandIn(urls);
 let lines: string[];
 const realFetch = globalThis.fetch;
 const realSetTimeout = globalThis.setTimeout;
 
-beforeAll(async () => {
-  h = await startHarness(urls);
-});
-afterAll(() => h.close());
-
 beforeEach(() => {
-  h.reset();
   lines = [];
   setDebugSink((line) => lines.push(line));
 });
@@ -71,7 +58,7 @@ function answerOnce(route: string, response: () => Response) {
 }
 
 describe("the envelope", () => {
-  beforeEach(() => h.signIn());
+  beforeEach(() => h.startSession());
 
   it.each([
     ["none", undefined, true, "Success", 200],
@@ -143,7 +130,7 @@ describe("the envelope", () => {
 });
 
 describe("charsets", () => {
-  beforeEach(() => h.signIn());
+  beforeEach(() => h.startSession());
 
   it.each([["none"], ["no-charset"], ["latin1"], ["latin1-unlabelled"]] as const)(
     "%s arrives letter for letter",
@@ -260,7 +247,7 @@ describe("time-outs", () => {
   }
 
   beforeEach(async () => {
-    h.signIn();
+    h.startSession();
     await h.fault(WHO, "stall", { ms: 120_000 });
   });
 

@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainScreenController } from "../../../controllers/MainScreenController";
 import { Approval } from "../../../models/Approval";
 import { PushNotification } from "../../../models/PushNotification";
 import { Reports } from "../../../models/Reports";
 import { registry } from "../../../platform/registry";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { Box } from "../../Box";
 import { APIRequest } from "../APIRequest";
 import { ApprovalDecision } from "./ApprovalDecision";
-import { APP, ok, startCatalogue, TOKEN, type Catalogue, type ExpectedEntry } from "./testing/catalogueHarness";
+import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 // The home screen's controller as the pending-requests query sees it: the holder of the lists of values.
 vi.mock("../../../controllers/MainScreenController", async () => {
   const { Controller } = await import("../../../platform/Controller");
@@ -26,16 +23,8 @@ vi.mock("../../../controllers/MainScreenController", async () => {
   return { MainScreenController };
 });
 
-let c: Catalogue;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
-beforeEach(() => {
-  c.reset();
-  registry.reset();
-});
+const c = withStandIn(urls);
+beforeEach(() => registry.reset());
 afterEach(() => registry.reset());
 
 /** Registers the home screen with the lists of values loaded from the stand-in. */

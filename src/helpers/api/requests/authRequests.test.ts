@@ -1,24 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { STANDIN_LOGIN_SECRET_KEY, STANDIN_PRELOGIN_TOKENS } from "../../../../mock-server/settings";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { Box } from "../../Box";
 import { APIRequest } from "../APIRequest";
-import { APP, startCatalogue, TOKEN, type Catalogue } from "./testing/catalogueHarness";
+import { APP, TOKEN, withStandIn } from "../testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 
-let c: Catalogue;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
-beforeEach(() => c.reset());
+const c = withStandIn(urls);
 
 describe("sign-in and password reset", () => {
   it("posts exactly email, password and secret key, without a token, and the answer stores a session", async () => {

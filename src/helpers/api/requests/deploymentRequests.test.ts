@@ -1,27 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Deployment } from "../../../models/Deployment";
 import { Item } from "../../../models/Item";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { APIRequest } from "../APIRequest";
-import { APP, ok, startCatalogue, TOKEN, type Catalogue } from "./testing/catalogueHarness";
+import { APP, ok, TOKEN, withStandIn } from "../testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 
-let c: Catalogue;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
-beforeEach(async () => {
-  c.reset();
-  await c.signIn("ben@marlo.test");
-});
+const c = withStandIn(urls);
+beforeEach(() => c.signIn("ben@marlo.test"));
 
 const field = (key: string, value: string) => new Item({ key, value });
 const search = async (saildate: string, ship: string) => ok(await APIRequest.fetchDeployment(saildate, ship));

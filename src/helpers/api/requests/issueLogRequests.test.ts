@@ -1,29 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DataEntry } from "../../../models/DataEntry";
 import { IssueLogList } from "../../../models/IssueLogList";
 import { Item } from "../../../models/Item";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { APIRequest } from "../APIRequest";
 import { IssueLogKind } from "../IssueLogKind";
 import { listRows } from "./listRows";
-import { APP, ok, startCatalogue, TOKEN, type Catalogue, type ExpectedEntry } from "./testing/catalogueHarness";
+import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 
-let c: Catalogue;
+const c = withStandIn(urls);
 let turn: DataEntry;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
 beforeEach(async () => {
-  c.reset();
   await c.signIn("ben@marlo.test");
   turn = await c.turn();
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RDialog } from "../../../custom_views/RDialog";
 import { MainScreenController } from "../../../controllers/MainScreenController";
 import { setDebugSink } from "../../../platform/debugConsole";
@@ -9,21 +9,12 @@ import { Box } from "../../Box";
 import { API, type Parameters } from "../API";
 import { APIRequest } from "../APIRequest";
 import { APIService } from "../APIService";
-import { startHarness, type Harness } from "../testing/standInHarness";
+import { withStandIn } from "../testing/standInHarness";
 import { RELOGIN_MESSAGE } from "./refreshToken";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("../../../config")>();
-  const { STANDIN_REFRESH_SECRET_KEY } = await import("../../../../mock-server/settings");
-  return {
-    ...actual,
-    config: { ...actual.config, baseUrls: urls, refreshSecretKey: STANDIN_REFRESH_SECRET_KEY },
-  };
-});
-vi.mock("../../../custom_views/RDialog", () => ({
-  RDialog: { show: vi.fn(() => Promise.resolve(undefined)) },
-}));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 vi.mock("../../../controllers/MainScreenController", async () => {
   const { Controller } = await import("../../../platform/Controller");
   class MainScreenController extends Controller {
@@ -36,16 +27,10 @@ const WHO = "standinWhoAmI";
 const show = vi.mocked(RDialog.show);
 const realFetch = globalThis.fetch;
 
-let h: Harness;
+const h = withStandIn(urls);
 let lines: string[];
 
-beforeAll(async () => {
-  h = await startHarness(urls);
-});
-afterAll(() => h.close());
-
 beforeEach(() => {
-  h.reset();
   registry.reset();
   show.mockClear();
   lines = [];
@@ -80,7 +65,7 @@ function answerOnce(route: string, body: unknown) {
 
 describe("a refused access token", () => {
   beforeEach(() => {
-    h.signIn();
+    h.startSession();
     h.expireAccessTokens();
   });
 
@@ -184,7 +169,7 @@ describe("a refused access token", () => {
 
 describe("a failed refresh", () => {
   beforeEach(() => {
-    h.signIn();
+    h.startSession();
     h.expireAccessTokens();
   });
 
@@ -267,7 +252,7 @@ describe("requests without a session", () => {
 
 describe("APIRequest.refreshToken", () => {
   it("answers the refresh envelope", async () => {
-    h.signIn();
+    h.startSession();
     const res = await APIRequest.refreshToken();
     expect(res.success).toBe(true);
     expect(JSON.parse(res.data).access_token).toBe(new Box().accessToken);
@@ -277,7 +262,7 @@ describe("APIRequest.refreshToken", () => {
 
 describe("the debug console", () => {
   it("never shows a token, password or secret key", async () => {
-    const session = h.signIn();
+    const session = h.startSession();
     h.expireAccessTokens();
     const sentinels = [session.accessToken, session.refreshToken, API.refreshSecretKey, "pass word&sentinel"];
 

@@ -1,34 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApproversLog } from "../../../models/ApproversLog";
 import { AuditTrail } from "../../../models/AuditTrail";
 import { Filter } from "../../../models/Filter";
 import { Reports } from "../../../models/Reports";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { Box } from "../../Box";
 import { Export } from "../../Export";
 import { APIRequest } from "../APIRequest";
 import { listRows } from "./listRows";
 import { exportAddress, LOG_EXPORTS, REPORT_EXPORTS } from "./reportExports";
 import { ReportStatus } from "./ReportStatus";
-import { APP, formEncode, ok, startCatalogue, TOKEN, type Catalogue } from "./testing/catalogueHarness";
+import { APP, formEncode, ok, TOKEN, withStandIn } from "../testing/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 
-let c: Catalogue;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
-beforeEach(async () => {
-  c.reset();
-  await c.signIn("ben@marlo.test");
-});
+const c = withStandIn(urls);
+beforeEach(() => c.signIn("ben@marlo.test"));
 
 const filter = (id: string, ...selectedItems: string[]) => new Filter({ id, selectedItems });
 const reports = async (...args: Parameters<typeof APIRequest.fetchReports>) =>

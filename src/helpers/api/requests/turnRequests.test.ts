@@ -1,33 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DataEntry } from "../../../models/DataEntry";
 import { GuestCount } from "../../../models/GuestCount";
 import { Item } from "../../../models/Item";
 import { SubIssue } from "../../../models/SubIssue";
 import { AuditTrail } from "../../../models/AuditTrail";
-import { setDebugSink } from "../../../platform/debugConsole";
 import { APIRequest } from "../APIRequest";
 import type { ResponseData } from "../ResponseData";
 import { guestCountRowText } from "../encoders/guestCountRows";
 import { listRows } from "./listRows";
-import { APP, ok, startCatalogue, TOKEN, type Catalogue, type ExpectedEntry } from "./testing/catalogueHarness";
+import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
 import { GuestCountPrefix } from "./turnRequests";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (importOriginal) =>
-  (await import("./testing/standInConfig")).standInConfig(importOriginal, urls),
-);
-vi.mock("../../../custom_views/RDialog", () => ({ RDialog: { show: vi.fn(() => Promise.resolve(undefined)) } }));
+vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
 
-let c: Catalogue;
+const c = withStandIn(urls);
 let turn: DataEntry;
-beforeAll(async () => {
-  setDebugSink(null);
-  c = await startCatalogue(urls);
-});
-afterAll(() => c.close());
 beforeEach(async () => {
-  c.reset();
   await c.signIn("ben@marlo.test");
   turn = await c.turn();
 });

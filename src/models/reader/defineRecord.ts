@@ -24,7 +24,7 @@ export type CreateArgs<T extends Table> = Required_<T> & Optional_<T>;
 type CreateParams<T extends Table> =
   Record<string, never> extends Required_<T> ? [values?: CreateArgs<T>] : [values: CreateArgs<T>];
 
-interface FieldSpec {
+interface FieldEntry {
   readonly key: string;
   readonly field: string;
   readonly rule: Rule<unknown>;
@@ -54,27 +54,27 @@ const hasOwn = (obj: object, key: string) => Object.prototype.hasOwnProperty.cal
 
 /** Declares a record kind from its table. */
 export function defineRecord<const T extends Table>(name: string, table: T): RecordKind<T> {
-  const specs: FieldSpec[] = Object.entries(table).map(([key, rule]) => ({
+  const fields: FieldEntry[] = Object.entries(table).map(([key, rule]) => ({
     key,
     rule,
     field: "field" in rule && typeof rule.field === "string" ? rule.field : camelKey(key),
     kept: !("dropped" in rule && rule.dropped === true),
     written: !("dropped" in rule && rule.dropped === true) && !("local" in rule && rule.local === true),
   }));
-  const byKey = new Map(specs.map((s) => [s.key, s]));
+  const byKey = new Map(fields.map((s) => [s.key, s]));
 
   const readAt = (json: unknown, path: string, options: ReadOptions): RecordOf<T> => {
     if (!isJsonObject(json)) return fail(path, `expected an object, got ${describeJson(json)}`);
     const out: Record<string, unknown> = {};
-    for (const spec of specs) {
-      const value = hasOwn(json, spec.key) ? json[spec.key] : undefined;
-      const read = spec.rule.read(value, {
+    for (const entry of fields) {
+      const value = hasOwn(json, entry.key) ? json[entry.key] : undefined;
+      const read = entry.rule.read(value, {
         obj: json,
-        key: spec.key,
-        path: memberPath(path, spec.key),
+        key: entry.key,
+        path: memberPath(path, entry.key),
         options,
       });
-      if (spec.kept) out[spec.field] = read;
+      if (entry.kept) out[entry.field] = read;
     }
     return out as RecordOf<T>;
   };
@@ -82,15 +82,15 @@ export function defineRecord<const T extends Table>(name: string, table: T): Rec
   const write = (record: RecordOf<T>, keys?: readonly (keyof T & string)[]): JsonObject => {
     const values = record as Record<string, unknown>;
     const out: JsonObject = {};
-    const chosen = keys ? keys.map((k) => byKey.get(k) as FieldSpec) : specs;
-    for (const spec of chosen) if (spec.written) out[spec.key] = spec.rule.write(values[spec.field]);
+    const chosen = keys ? keys.map((k) => byKey.get(k) as FieldEntry) : fields;
+    for (const entry of chosen) if (entry.written) out[entry.key] = entry.rule.write(values[entry.field]);
     return out;
   };
 
   return {
     name,
     table,
-    fieldNames: specs.filter((s) => s.kept).map((s) => s.field),
+    fieldNames: fields.filter((s) => s.kept).map((s) => s.field),
     readAt,
     fromJson: (json, options = {}) => readAt(json, "", options),
     fromJsonList: (json, options = {}) => {
@@ -100,12 +100,12 @@ export function defineRecord<const T extends Table>(name: string, table: T): Rec
     create: (...args) => {
       const given = (args[0] ?? {}) as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const spec of specs) {
-        if (!spec.kept) continue;
-        if (hasOwn(given, spec.field)) out[spec.field] = given[spec.field];
-        else if ("empty" in spec.rule && typeof spec.rule.empty === "function")
-          out[spec.field] = spec.rule.empty();
-        else throw new Error(`${name}.create: ${spec.field} needs a value`);
+      for (const entry of fields) {
+        if (!entry.kept) continue;
+        if (hasOwn(given, entry.field)) out[entry.field] = given[entry.field];
+        else if ("empty" in entry.rule && typeof entry.rule.empty === "function")
+          out[entry.field] = entry.rule.empty();
+        else throw new Error(`${name}.create: ${entry.field} needs a value`);
       }
       return out as RecordOf<T>;
     },

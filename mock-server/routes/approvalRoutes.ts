@@ -24,6 +24,32 @@ const REQUESTS = { "0": Status.requestTurnSummary, "1": Status.requestFullZrp } 
 /** The approval history of a turn holds its newest step first. */
 const historyOf = (t: TurnData, isconfirm: "0" | "1") => (isconfirm === "0" ? t.approval.finalts : t.approval.finalzrp);
 
+interface Step {
+  status: string;
+  isconfirm: "0" | "1";
+  stamp: string;
+  by: string;
+  action: string;
+  owner: string;
+  processedBy: string | null;
+}
+
+/** One step of a turn's approval: a row of its approval history and one of the approvers' log. */
+function recordStep(data: CatalogueData, t: TurnData, reportId: unknown, step: Step): void {
+  historyOf(t, step.isconfirm).unshift({ status: step.status, approved_by: step.by, date_approved: step.stamp });
+  data.approversLog.push({
+    status_name: step.status,
+    ship: t.turn.ship,
+    saildate: t.turn.saildate,
+    portcode: t.turn.port,
+    date_sent: step.stamp,
+    ids: String(reportId),
+    "Action Status": step.action,
+    actionowner: step.owner,
+    processedby: step.processedBy,
+  });
+}
+
 export const approvalRoutes = signedIn({
   getFinalZrp(req, ctx) {
     const t = turnAt(req, catalogue(ctx.env));
@@ -53,18 +79,7 @@ export const approvalRoutes = signedIn({
       position: user?.position ?? null,
       haslink: 1,
     });
-    historyOf(t, isconfirm).unshift({ status, approved_by: ctx.userName, date_approved: stamp });
-    data.approversLog.push({
-      status_name: status,
-      ship: t.turn.ship,
-      saildate: t.turn.saildate,
-      portcode: t.turn.port,
-      date_sent: stamp,
-      ids: String(report.id),
-      "Action Status": "Pending",
-      actionowner: manager,
-      processedby: null,
-    });
+    recordStep(data, t, report.id, { status, isconfirm, stamp, by: ctx.userName, action: "Pending", owner: manager, processedBy: null });
     return ok(null, "Successfully submitted for approval.");
   },
 
@@ -85,17 +100,14 @@ export const approvalRoutes = signedIn({
     report.status = status;
     const comment = param(req, "acctcomment");
     if (comment !== "") report.acctcomment = comment;
-    historyOf(t, isconfirm).unshift({ status, approved_by: ctx.userName, date_approved: stamp });
-    data.approversLog.push({
-      status_name: status,
-      ship: t.turn.ship,
-      saildate: t.turn.saildate,
-      portcode: t.turn.port,
-      date_sent: stamp,
-      ids: String(report.id),
-      "Action Status": decision.action,
-      actionowner: ctx.userName,
-      processedby: ctx.userName,
+    recordStep(data, t, report.id, {
+      status,
+      isconfirm,
+      stamp,
+      by: ctx.userName,
+      action: decision.action,
+      owner: ctx.userName,
+      processedBy: ctx.userName,
     });
     return ok(null, "Request successfully processed.");
   },

@@ -11,7 +11,9 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = 4300;
+// MARLO_PORT and MARLO_OUT_DIR let several checkouts or runs share one machine (scripts/e2e-on-port.sh).
+const PORT = Number(process.env.MARLO_PORT ?? 4300);
+const OUT_DIR = process.env.MARLO_OUT_DIR ?? "dist";
 const launchOptions = {
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
@@ -36,7 +38,7 @@ export default defineConfig({
     { name: "tablet", use: { browserName: "chromium", viewport: { width: 820, height: 1180 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2, launchOptions } },
   ],
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock --outDir ${OUT_DIR}`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { STANDIN_LOGIN_SECRET_KEY } from "../mock-server/settings";
-import { expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
+import { BASE_URL, expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
 
 const API_PATH = "/mobileApi/dxs/zrp/v2/zrpMobile";
 const MANAGER_NAME = "Ava Manager";
@@ -80,7 +80,7 @@ test("a foreground approval request shows the result modal; Review Request opens
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
-  const url = "http://localhost:4300/report-page?profid=1001&ship=NAU&saildate=12%2F20%2F2026&port=MIA";
+  const url = `${BASE_URL}/report-page?profid=1001&ship=NAU&saildate=12%2F20%2F2026&port=MIA`;
   const delivered = await page.evaluate(
     (reportUrl) =>
       (window as PushWindow).__marloPush?.foreground({
@@ -239,7 +239,7 @@ test("a manager's tap on a waiting request opens its review on the current serve
   await expect(review.getByText(status)).toBeVisible();
   await expect(review.locator("iframe")).toHaveAttribute(
     "src",
-    /^http:\/\/localhost:4300\/report-page\?profid=\d+&/,
+    new RegExp(`^${BASE_URL.replace(/[.]/g, "\\.")}/report-page\\?profid=\\d+&`),
   );
   await review.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("pending-row").first()).toBeVisible();

@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 
+/** The production environment of the stand-in the tests run against. */
+export const BASE_URL = `http://localhost:${process.env.MARLO_PORT ?? 4300}`;
+
 export const PASSWORD = "marlo123";
 export const USERS = {
   manager: "ava@marlo.test",
@@ -45,4 +48,19 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Marlo - Data Entry" })).toBeVisible();
+}
+
+/**
+ * Runs axe-core over the page (or one part of it) and fails on any serious or critical violation,
+ * naming each rule and the elements it found.
+ */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  const { default: AxeBuilder } = await import("@axe-core/playwright");
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const bad = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(" ")).join("\n  ")}`);
+  expect(bad, bad.join("\n")).toEqual([]);
 }

@@ -1,7 +1,16 @@
 import { deployment } from "../data/deployment";
 import { fail, ok } from "../envelope";
 import { catalogue, turnKey, type Row } from "./standInData";
-import { checkUser, mmddyyyy, nothingFound, param, required, RequestFormatError, signedIn, wholeNumberOrNone } from "./support";
+import {
+  checkUser,
+  mmddyyyy,
+  nothingFound,
+  param,
+  required,
+  RequestFormatError,
+  signedIn,
+  wholeNumberOrNone,
+} from "./support";
 
 /** How the server keeps one field of the deployment editor. */
 type Keep = "text" | "int" | "number";
@@ -36,6 +45,19 @@ const FIELDS: Readonly<Record<string, readonly [field: string, keep: Keep]>> = {
 
 const HEAD = ["access_token", "userid", "id"];
 
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/**
+ * The sail date of a search as MM/DD/YYYY: the editor sends the date list's second form
+ * ("Dec 20, 2026"); a date already in MM/DD/YYYY is taken as it is.
+ */
+export function searchedSaildate(text: string): string {
+  const m = /^([A-Z][a-z]{2}) (\d{2}), (\d{4})$/.exec(text);
+  const month = m ? MONTHS.indexOf(m[1]) : -1;
+  if (!m || month < 0) return text;
+  return `${String(month + 1).padStart(2, "0")}/${m[2]}/${m[3]}`;
+}
+
 function kept(value: string, key: string, keep: Keep): unknown {
   if (keep === "text") return value === "" ? null : value;
   if (keep === "int") return wholeNumberOrNone(value, key) ?? null;
@@ -54,7 +76,9 @@ function emptyDeployment(id: number): Row {
 export const deploymentRoutes = signedIn({
   searchDeployment(req, ctx) {
     checkUser(req, ctx, "userid");
-    const found = catalogue(ctx.env).deployments.get(turnKey(required(req, "shipcode"), required(req, "saildate")));
+    const found = catalogue(ctx.env).deployments.get(
+      turnKey(required(req, "shipcode"), searchedSaildate(required(req, "saildate"))),
+    );
     return found ? ok([found]) : nothingFound();
   },
 

@@ -64,6 +64,11 @@ describe("deployments", () => {
     expect(again).toMatchObject({ id: found.id, checkinTarget: 95, portcode: "MIA" });
   });
 
+  it("the search finds a deployment by the date list's second form, as the editor sends it", async () => {
+    const found = Deployment.fromJson((await search("Dec 20, 2026", "NAU")).data);
+    expect(found).toMatchObject({ id: 77, shipcode: "NAU", saildate: "12/20/2026" });
+  });
+
   it("a sailing without a deployment answers with no items", async () => {
     const res = await search("01/03/2027", "QTM");
     expect({ message: res.message, data: res.data }).toEqual({ message: "No Items Found", data: "null" });

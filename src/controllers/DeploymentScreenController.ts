@@ -1,0 +1,188 @@
+import { PullupSelection } from "../custom_views/PullupSelection";
+import { RDialog } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { listRows } from "../helpers/api/requests/listRows";
+import { Deployment } from "../models/Deployment";
+import type { Item } from "../models/Item";
+import type { Reference } from "../models/Reference";
+import { SailDate } from "../models/SailDate";
+import { Controller } from "../platform/Controller";
+import { debugLog } from "../platform/debugConsole";
+import { nav } from "../platform/navigation";
+import { obs, obsList, RebuildCounter } from "../platform/obs";
+import { registry } from "../platform/registry";
+import { deploymentFields } from "./deploymentFields";
+import { MainScreenController } from "./MainScreenController";
+
+export const DEPLOYMENT_SAVED = "Deployment successfully saved.";
+export const SEARCH_NEEDS_SAILING = "Ship and Saildate should not be empty.";
+const SOMETHING_WENT_WRONG = "Something went wrong.";
+/** The wait between a ship choice and the load of its sail dates: the choice sheet closes first. */
+export const SHIP_CHOICE_DELAY_MS = 300;
+
+/**
+ * The deployment of a search answer: the first element of the list, or a new deployment when the
+ * answer holds none ("No Items Found", an empty list or a null first element). Throws when the
+ * answer cannot be read.
+ */
+function deploymentOf(data: string): Deployment {
+  const json: unknown = JSON.parse(data);
+  if (json === null || (Array.isArray(json) && (json.length === 0 || json[0] === null)))
+    return Deployment.create();
+  return Deployment.fromJson(data);
+}
+
+/** The deployment editor: finds a sailing's deployment by ship and sail date, edits and saves it. */
+export class DeploymentScreenController extends Controller {
+  reference: Reference | null = null;
+  deployment: Deployment = Deployment.create();
+  readonly fields = obs<Item[]>([]);
+  readonly showSearch = obs(false);
+  readonly searchShip = obs("");
+  readonly searchSaildate = obs("");
+  readonly dates = obsList<SailDate>();
+  readonly rebuild = new RebuildCounter();
+
+  private shipTimer: ReturnType<typeof setTimeout> | undefined;
+  private searching = false;
+  private saving = false;
+
+  /** `entryId`: the editor's own navigation entry, which a successful save closes. */
+  constructor(private readonly entryId?: number) {
+    super();
+  }
+
+  override onInit(): void {
+    this.reference = registry.tryFind(MainScreenController)?.reference.value ?? null;
+    this.initFields();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.shipTimer);
+  }
+
+  initFields(): void {
+    this.fields.value = deploymentFields(this.deployment, this.reference);
+  }
+
+  /** The search panel's ship codes. */
+  get shipOptions(): string[] {
+    return (this.reference?.shipList ?? [])
+      .map((s) => s.shipcode)
+      .filter((c): c is string => !!c && c !== "null");
+  }
+
+  /** The search panel's sail dates, in the server's order. */
+  get dateOptions(): string[] {
+    return this.dates.map((d) => d.saildate2).filter((d): d is string => !!d && d !== "null");
+  }
+
+  /** A field's change: the field takes the chosen texts; a choice redraws the form. */
+  onFieldChange(key: string, values: readonly string[]): void {
+    const item = this.fields.value.find((f) => f.key === key);
+    if (!item) return;
+    item.updateValues(values);
+    if (item.type === "dropDown") this.rebuild.bump();
+  }
+
+  /** A ship chosen in the search panel; its dates load once the sheet has closed. A later choice replaces a waiting one. */
+  onShipSelection(ship: string): void {
+    this.searchShip.value = ship;
+    clearTimeout(this.shipTimer);
+    this.shipTimer = setTimeout(() => void this.fetchDates(), SHIP_CHOICE_DELAY_MS);
+  }
+
+  async fetchDates(): Promise<void> {
+    const ship = this.searchShip.value;
+    RLoader.show();
+    const res = await APIRequest.fetchDatesFrom(ship);
+    RLoader.hide();
+    // Dates of a ship that is no longer the chosen one are not offered.
+    if (ship !== this.searchShip.value) return;
+    if (!res.success) {
+      void RDialog.show(res.message ? { message: res.message } : {});
+      return;
+    }
+    let dates: SailDate[];
+    try {
+      dates = listRows(res, (json) => SailDate.fromJsonList(json));
+    } catch (e) {
+      debugLog(e);
+      void RDialog.show({ message: "Something went wrong" });
+      return;
+    }
+    this.dates.replace(dates);
+    new PullupSelection(
+      (chosen) => {
+        this.searchSaildate.value = chosen[0] ?? "";
+      },
+      this.dateOptions,
+      [this.searchSaildate.value],
+      { title: "Select Saildate", sort: false },
+    ).show();
+  }
+
+  reset(): void {
+    this.searchShip.value = "";
+    this.searchSaildate.value = "";
+  }
+
+  search(): void {
+    if (this.searchShip.value === "" || this.searchSaildate.value === "") {
+      void RDialog.show({ message: SEARCH_NEEDS_SAILING });
+      return;
+    }
+    void this.fetchDeployment();
+  }
+
+  async fetchDeployment(): Promise<void> {
+    if (this.searching) return;
+    this.searching = true;
+    try {
+      RLoader.show();
+      const res = await APIRequest.fetchDeployment(this.searchSaildate.value, this.searchShip.value);
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show(res.message ? { message: res.message } : {});
+        return;
+      }
+      debugLog(res.data);
+      try {
+        this.deployment = deploymentOf(res.data);
+      } catch (e) {
+        debugLog(`>> ${String(e)}`);
+        void RDialog.show({ message: SOMETHING_WENT_WRONG });
+        return;
+      }
+      this.initFields();
+      this.rebuild.bump();
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      RLoader.show();
+      const res = await APIRequest.saveDeployment(this.deployment, this.fields.value);
+      RLoader.hide();
+      if (!res.success) {
+        debugLog(res.message);
+        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
+        return;
+      }
+      void RDialog.show({ message: DEPLOYMENT_SAVED, onOk: () => this.close() });
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Closes the editor's own entry, once, whatever lies above it. */
+  private close(): void {
+    if (this.entryId === undefined) nav.back();
+    else nav.close(this.entryId);
+  }
+}

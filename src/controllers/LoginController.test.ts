@@ -129,6 +129,34 @@ describe("sign-in", () => {
   });
 });
 
+describe("repeated taps on Login", () => {
+  it("send one sign-in and one token save while either is under way, and a new sign-in after a refusal", async () => {
+    let answerLogin!: (r: ResponseData) => void;
+    requestLogin.mockImplementation(() => new Promise<ResponseData>((r) => (answerLogin = r)));
+    pushAllowed("fcm-1");
+    let answerSave!: (r: ResponseData) => void;
+    push.api.mockImplementation(() => new Promise<ResponseData>((r) => (answerSave = r)));
+    const c = registry.put(new LoginController());
+    c.emailController.text = ben.email;
+    c.passwordController.text = "marlo123";
+
+    for (let i = 0; i < 50; i++) c.onLogin();
+    answerLogin(answer());
+    await flush();
+    for (let i = 0; i < 50; i++) c.onLogin(); // during the token save
+    answerSave(envelope(false, null, "Token rejected"));
+    await flush();
+    expect(requestLogin).toHaveBeenCalledTimes(1);
+    expect(push.api).toHaveBeenCalledTimes(1);
+
+    // Once the refusal is shown, Login works again.
+    requestLogin.mockResolvedValue(envelope(false, null, "Invalid email or password."));
+    c.onLogin();
+    await flush();
+    expect(requestLogin).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("environment picker", () => {
   it("stores the choice, closes the picker and redraws the version line", () => {
     const back = vi.spyOn(nav, "back").mockImplementation(() => undefined);

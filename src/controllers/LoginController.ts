@@ -1,4 +1,5 @@
 import { Controller } from "../platform/Controller";
+import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { RebuildCounter } from "../platform/obs";
 import { RDialog } from "../custom_views/RDialog";
@@ -10,6 +11,7 @@ import { Box } from "../helpers/Box";
 import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
 import { SessionEnvironment } from "../helpers/SessionEnvironment";
+import { singleFlight } from "../helpers/singleFlight";
 import type { ServerDomain } from "../helpers/api/Domain";
 
 /** The sign-in screen's controller. */
@@ -22,8 +24,20 @@ export class LoginController extends Controller {
     this.emailController.text = new Box().email;
   }
 
+  /** The push-token save that the last sign-in started, while it runs. */
+  private pushSave: Promise<void> | undefined;
+
+  /**
+   * One sign-in at a time: taps on Login while a sign-in or its push-token save is under way (the busy
+   * overlay can be tapped away) start nothing.
+   */
+  private readonly signInOnce = singleFlight(async () => {
+    await this.login();
+    await this.pushSave;
+  });
+
   onLogin(): void {
-    void this.login();
+    this.signInOnce().catch((e: unknown) => debugLog(e));
   }
 
   async login(): Promise<void> {
@@ -40,7 +54,9 @@ export class LoginController extends Controller {
       SessionEnvironment.remember();
       // The browser asks for notification permission here, from the user's tap.
       const pushReady = await new FirebaseHelper().registerNotification({ ask: true });
-      void this.registerFirebase(pushReady);
+      this.pushSave = this.registerFirebase(pushReady).finally(() => {
+        this.pushSave = undefined;
+      });
     } catch (e) {
       RLoader.hide();
       void RDialog.show({ message: e instanceof Error ? e.message : String(e) });

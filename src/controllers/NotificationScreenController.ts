@@ -12,6 +12,7 @@ import { AppColors } from "../helpers/AppColors";
 import { openManagerReview } from "../helpers/ManagerReview";
 import { loadTurn, openDataEntry } from "./openTurn";
 import { Operation } from "../helpers/Operation";
+import { singleFlight } from "../helpers/singleFlight";
 import { Validate } from "../helpers/Validate";
 import { PushNotification } from "../models/PushNotification";
 import { Reports } from "../models/Reports";
@@ -166,6 +167,9 @@ export class NotificationScreenController extends PageController {
     this.hasItems.value = this.reports.length > 0;
     main?.updateBottomNavigation(this.reports.length);
   }
+
+  /** The page's own reload (pull to refresh, the refresh button, the empty view): one load at a time. */
+  readonly refresh = singleFlight(() => this.fetchReports());
 
   /** After a review's decision: the home screen reloads the rows (and hands them over), selection ends. */
   async reloadFromMainController(): Promise<void> {

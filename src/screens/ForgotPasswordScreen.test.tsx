@@ -9,7 +9,8 @@ vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: (o: { message?: str
 const loader = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock("../custom_views/RLoader", () => ({ RLoader: loader }));
 
-import { submitPasswordReset } from "./ForgotPasswordScreen";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { ForgotPasswordScreen, submitPasswordReset } from "./ForgotPasswordScreen";
 
 const envelope = (success: boolean, message?: string) =>
   ResponseData.fromJson(JSON.stringify({ status_code: 200, success, message: message ?? null, data: null }));
@@ -60,5 +61,21 @@ describe("password-reset submission", () => {
     expect(dialogs.map((d) => d.message)).toEqual([shown]);
     expect(dialogs[0].onOk).toBeUndefined();
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe("password-reset screen", () => {
+  it("sends one request for repeated taps on Submit while the answer is awaited", async () => {
+    let answer!: (r: ResponseData) => void;
+    forgotPassword.mockImplementation(() => new Promise<ResponseData>((r) => (answer = r)));
+    render(<ForgotPasswordScreen />);
+    fireEvent.change(screen.getByLabelText("Enter your email"), { target: { value: "ben@marlo.test" } });
+    const submit = screen.getByRole("button", { name: "Submit" });
+    for (let i = 0; i < 5; i++) fireEvent.click(submit);
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
+    answer(envelope(false, "Email address not found."));
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    fireEvent.click(submit);
+    expect(forgotPassword).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { Box as Store } from "../helpers/Box";
+import { singleFlight } from "../helpers/singleFlight";
 import { validateResetEmail } from "../helpers/validateResetEmail";
 import { FullScreenDialogFrame } from "./FullScreenDialogFrame";
 import { SubmitButton } from "./SignupScreen";
@@ -34,6 +35,8 @@ export async function submitPasswordReset(email: string): Promise<void> {
 export function ForgotPasswordScreen() {
   const [initial] = useState(() => new Store().email);
   const [email, setEmail] = useState(initial);
+  // Taps on Submit while the reset request is under way send nothing more.
+  const [submit] = useState(() => singleFlight(submitPasswordReset));
   const error = validateResetEmail(email);
   return (
     <FullScreenDialogFrame title="Forgot Password">
@@ -58,7 +61,7 @@ export function ForgotPasswordScreen() {
         }}
       />
       <Box sx={{ mt: 3 }}>
-        <SubmitButton onPressed={() => void submitPasswordReset(email)} />
+        <SubmitButton onPressed={() => void submit(email)} />
       </Box>
     </FullScreenDialogFrame>
   );

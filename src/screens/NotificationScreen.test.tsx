@@ -161,4 +161,18 @@ describe("NotificationScreen", () => {
     expect(await screen.findByText("Approval Request - Full ZRP")).toBeInTheDocument();
     expect(cards()).toHaveLength(1);
   });
+
+  it("fifty clicks on the refresh button in one tick send one request", async () => {
+    await showPage([row(1)]);
+    pending.mockClear();
+    const button = screen.getByRole("button", { name: "Refresh" });
+    act(() => {
+      for (let i = 0; i < 50; i++) button.click();
+    });
+    await vi.waitFor(() => expect(pending).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(pending).toHaveBeenCalledTimes(1);
+  });
 });

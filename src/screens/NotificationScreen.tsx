@@ -17,7 +17,7 @@ const NO_ITEMS = "No Items Found";
 
 const Body = observer(function Body({ c }: { c: NotificationScreenController }) {
   const status = c.status.value;
-  const reload = () => void c.fetchReports();
+  const reload = () => void c.refresh();
   switch (status.kind) {
     case "loading":
       return (
@@ -32,7 +32,7 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
     case "success":
       return (
         <>
-          <PullToRefresh onRefresh={() => c.fetchReports()}>
+          <PullToRefresh onRefresh={c.refresh}>
             {c.reports.map((row, i) => (
               <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />
             ))}

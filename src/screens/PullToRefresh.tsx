@@ -22,13 +22,17 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  // Held in a ref, not in the state, so that taps within one tick see a refresh under way.
+  const running = useRef(false);
 
   const refresh = async () => {
-    if (refreshing) return;
+    if (running.current) return;
+    running.current = true;
     setRefreshing(true);
     try {
       await onRefresh();
     } finally {
+      running.current = false;
       setRefreshing(false);
     }
   };

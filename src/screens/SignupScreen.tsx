@@ -16,6 +16,7 @@ import { GradientButton } from "../custom_views/GradientButton";
 import { KeyboardType } from "../custom_views/KeyboardType";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
+import { singleFlight } from "../helpers/singleFlight";
 import { Signup } from "../models/Signup";
 import { FullScreenDialogFrame } from "./FullScreenDialogFrame";
 
@@ -64,6 +65,8 @@ export async function submitSignup(form: Signup, wait: (ms: number) => Promise<v
 /** The sign-up form. */
 export function SignupScreen() {
   const [form] = useState(() => new Signup());
+  // Taps on Submit while the confirmation is under way start nothing more.
+  const [submit] = useState(() => singleFlight(() => submitSignup(form)));
   return (
     <FullScreenDialogFrame title="Sign up">
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
@@ -79,7 +82,7 @@ export function SignupScreen() {
           />
         ))}
         <Box sx={{ mt: 3 }}>
-          <SubmitButton onPressed={() => void submitSignup(form)} />
+          <SubmitButton onPressed={() => void submit()} />
         </Box>
       </Box>
     </FullScreenDialogFrame>

@@ -82,27 +82,39 @@ describe("Box after sign-in", () => {
     expect(user?.accessToken).toBeUndefined();
   });
 
-  it("logout empties the sign-in keys and keeps domain, user, email and badge", () => {
+  // What logout leaves under each key: a shared device keeps no profile of a signed-out user.
+  const afterLogout: [key: string, value: string | undefined][] = [
+    ["access_token", ""],
+    ["refresh_token", ""],
+    ["firebase_token", ""],
+    ["fname", ""],
+    ["lname", ""],
+    ["userid", ""],
+    ["ship", ""],
+    ["saildate", ""],
+    ["position", ""],
+    ["user", undefined],
+    ["email", "ana@example.test"],
+    ["domain", "staging"],
+    ["app_badge", "3"],
+  ];
+
+  it.each(afterLogout)('logout leaves %j as %j', (key, value) => {
     box.domain(Domain.staging);
     box.write("app_badge", "3");
     box.write(Box.shipKey, "XX");
+    box.write(Box.saildateKey, "01/02/2026");
     box.write(Box.firebaseTokenKey, "FT");
     box.clearUserData();
-    expect([
-      box.accessToken,
-      box.refreshToken,
-      box.userId,
-      box.ship,
-      box.saildate,
-      box.firebaseToken,
-    ]).toEqual(["", "", "", "", "", ""]);
+    expect(kv.read(key)).toBe(value);
+  });
+
+  it("after logout the typed getters read a signed-out user and nothing stored names the user or a token", () => {
+    box.clearUserData();
     expect(box.fullname).toBe(" ");
     expect(box.isSuperAdmin).toBe(false);
-    expect(box.email).toBe("ana@example.test");
-    expect(box.user?.firstName).toBe("Ana");
-    expect(box.read("app_badge")).toBe("3");
-    expect(box.domain()).toBe(Domain.staging);
-    expect(JSON.stringify(kv.entries())).not.toMatch(/AT-1|RT-1/);
+    expect(box.user).toBeUndefined();
+    expect(JSON.stringify(kv.entries())).not.toMatch(/AT-1|RT-1|Ana|Ruiz|ana\.png/);
   });
 });
 

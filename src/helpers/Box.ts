@@ -124,7 +124,11 @@ export class Box {
     this.write(Box.positionKey, user.position);
   }
 
-  /** Logout: empties the sign-in keys; "domain", "user", "email" and "app_badge" keep their values. */
+  /**
+   * Logout: empties the sign-in keys and removes the stored sign-in profile ("user"), so a shared device
+   * keeps no details of a user who has signed out; "domain", "email" (the sign-in field's prefill) and
+   * "app_badge" keep their values.
+   */
   clearUserData(): void {
     for (const key of [
       Box.accessTokenKey,
@@ -139,6 +143,7 @@ export class Box {
     ]) {
       this.write(key, "");
     }
+    this.write(Box.userKey, undefined);
   }
 
   /** The stored value as text; "null" when nothing is stored. */

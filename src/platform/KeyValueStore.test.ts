@@ -43,6 +43,27 @@ describe("key-value store", () => {
     expect(tabB.read("access_token")).toBe("from-a");
   });
 
+  it("tells its listeners which keys another tab changed, and nothing for its own writes", async () => {
+    const backing = memoryStorage({ k: JSON.stringify({ access_token: "t1", ship: "AL", badge: [1] }) });
+    const tabA = new KeyValueStore(backing, "k");
+    const tabB = new KeyValueStore(backing, "k");
+    await tabA.init();
+    await tabB.init();
+    const seen: unknown[] = [];
+    tabB.onOtherTabChange((changes) => seen.push(...changes));
+    tabB.write("saildate", "01/02/2026");
+    tabB.reload();
+    expect(seen).toEqual([]);
+
+    tabA.write("access_token", "");
+    tabA.remove("ship");
+    tabB.reload();
+    expect(seen).toEqual([
+      { key: "ship", before: "AL", after: undefined },
+      { key: "access_token", before: "t1", after: "" },
+    ]);
+  });
+
   it("removes a key when written undefined", async () => {
     const backing = memoryStorage();
     const s = new KeyValueStore(backing, "k");

@@ -8,6 +8,17 @@ export interface BackingStorage {
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
 
+/** One key that another tab changed: its value before and after (undefined when missing). */
+export interface StoreChange {
+  key: string;
+  before: StoredValue | undefined;
+  after: StoredValue | undefined;
+}
+
+/** Values read from the persisted JSON compare by content (objects and arrays are new each time). */
+const sameValue = (a: StoredValue | undefined, b: StoredValue | undefined) =>
+  typeof a === "object" && a !== null && JSON.stringify(a) === JSON.stringify(b);
+
 function readAll(storage: BackingStorage | undefined, storageKey: string): Record<string, StoredValue> {
   if (!storage) return {};
   try {
@@ -31,6 +42,7 @@ function readAll(storage: BackingStorage | undefined, storageKey: string): Recor
 export class KeyValueStore {
   private readonly values: ObservableMap<string, StoredValue> = observable.map({}, { deep: false });
   private ready = false;
+  private readonly listeners = new Set<(changes: readonly StoreChange[]) => void>();
 
   constructor(
     private readonly storage: BackingStorage | undefined = typeof localStorage !== "undefined"
@@ -50,13 +62,38 @@ export class KeyValueStore {
     this.ready = true;
   }
 
-  /** Takes in the persisted state (another tab's writes). */
+  /**
+   * Takes in the persisted state (another tab's writes) and tells the listeners which keys changed.
+   * A store without backing storage has nothing to take in.
+   */
   reload(): void {
+    if (!this.storage) return;
     const all = readAll(this.storage, this.storageKey);
+    const changes: StoreChange[] = [];
     runInAction(() => {
-      for (const k of Array.from(this.values.keys())) if (!(k in all)) this.values.delete(k);
-      for (const [k, v] of Object.entries(all)) if (this.values.get(k) !== v) this.values.set(k, v);
+      for (const k of Array.from(this.values.keys())) {
+        if (!(k in all)) {
+          changes.push({ key: k, before: this.values.get(k), after: undefined });
+          this.values.delete(k);
+        }
+      }
+      for (const [k, v] of Object.entries(all)) {
+        const before = this.values.get(k);
+        if (before === v || (this.values.has(k) && sameValue(before, v))) continue;
+        changes.push({ key: k, before, after: v });
+        this.values.set(k, v);
+      }
     });
+    if (changes.length > 0) for (const listener of this.listeners) listener(changes);
+  }
+
+  /**
+   * Calls `listener` with the keys that another tab changed, each time the store takes in its writes.
+   * Gives back the step that stops listening.
+   */
+  onOtherTabChange(listener: (changes: readonly StoreChange[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   has(key: string): boolean {

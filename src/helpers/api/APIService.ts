@@ -1,4 +1,6 @@
+import { withCrossTabLock } from "../../platform/crossTabLock";
 import { debugLog, redactToText, SECRET_KEYS } from "../../platform/debugConsole";
+import { store } from "../../platform/KeyValueStore";
 import { Box } from "../Box";
 import { SessionEnvironment } from "../SessionEnvironment";
 import { API, type Parameters } from "./API";
@@ -202,17 +204,32 @@ let refreshUnderWay: Promise<RefreshKind> | undefined;
 let refreshesDone = 0;
 let lastRefresh: RefreshKind | undefined;
 
+/** The lock under which one tab at a time renews the session that all tabs of the app share. */
+const REFRESH_LOCK = "marlo-token-refresh";
+
+/**
+ * Renews the session, run under the cross-tab lock: when another tab renewed it while this one waited
+ * (the stored access token is no longer the one the refused request carried), its tokens are used and
+ * no refresh is sent, since the refresh token this tab knew has been spent.
+ */
+async function renewUnlessRenewed(sentToken: string): Promise<RefreshKind> {
+  store.reload();
+  const stored = new Box().accessToken;
+  if (stored !== "" && stored !== sentToken) return "renewed";
+  return (await renewSession()).kind;
+}
+
 /**
  * The outcome of the token refresh that a refused request needs. A refresh already under way is
  * joined; one that ended while this request was on its way (`sentAtRefresh` is the count of ended
  * refreshes when it was sent) is reused, so parallel requests cause one refresh and one prompt.
  */
-function refreshFor(sentAtRefresh: number): Promise<RefreshKind> {
+function refreshFor(sentAtRefresh: number, sentToken: string): Promise<RefreshKind> {
   if (refreshUnderWay) return refreshUnderWay;
   if (refreshesDone !== sentAtRefresh && lastRefresh !== undefined) return Promise.resolve(lastRefresh);
-  const run = renewSession()
+  const run = withCrossTabLock(REFRESH_LOCK, () => renewUnlessRenewed(sentToken))
     .then(
-      ({ kind }) => kind,
+      (kind) => kind,
       (): RefreshKind => "unreadable",
     )
     .then((kind) => {
@@ -247,6 +264,7 @@ async function send(request: PendingRequest, isRepeat: boolean): Promise<Respons
     }
 
     const sentAtRefresh = refreshesDone;
+    const sentToken = request.session ? new Box().accessToken : "";
     const answer = mendEnvelope(await exchange(address, init, REQUEST_TIMEOUT_MS[method]));
     if (method === "GET") debugLog(`status_code: ${answer.statusCode ?? "null"}`);
     if (!answer.success) {
@@ -255,7 +273,7 @@ async function send(request: PendingRequest, isRepeat: boolean): Promise<Respons
 
     const tokenRefused = answer.statusCode === 400 || answer.statusCode === 401;
     if (!tokenRefused || isRepeat || !request.session) return answer;
-    const refresh = await refreshFor(sentAtRefresh);
+    const refresh = await refreshFor(sentAtRefresh, sentToken);
     if (refresh === "refused") return answer;
     if (refresh === "unreadable") throw new TypeError("The token refresh answer could not be read");
     parameters.set(APIKey.access_token, new Box().accessToken);

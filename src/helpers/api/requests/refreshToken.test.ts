@@ -234,6 +234,49 @@ describe("a failed refresh", () => {
   });
 });
 
+describe("another tab renewing the same session", () => {
+  beforeEach(() => {
+    h.startSession();
+    h.expireAccessTokens();
+  });
+
+  /** Another tab spends the stored refresh token and stores its renewed session, as its storage event brings in. */
+  const otherTabRenews = () => {
+    const renewed = h.production().sessions.renew(new Box().refreshToken);
+    if (!renewed) throw new Error("The stand-in did not renew the session");
+    new Box().write(Box.accessTokenKey, renewed.accessToken);
+    new Box().write(Box.refreshTokenKey, renewed.refreshToken);
+    return renewed;
+  };
+
+  it("first, while this tab waited: no refresh is sent and the request repeats with the stored token", async () => {
+    let renewed: { accessToken: string } | undefined;
+    vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
+      const answer = await realFetch(input, init);
+      if (!renewed && String(input).includes(WHO)) renewed = otherTabRenews();
+      return answer;
+    });
+    const res = await APIService.get(WHO, params());
+    expect([res.success, res.message]).toEqual([true, "Success"]);
+    expect(h.requests("refreshAccessToken")).toHaveLength(0);
+    expect(h.requests(WHO).at(-1)?.rawQuery).toContain(`access_token=${renewed?.accessToken}&`);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it("with the same refresh token at the same moment: the refusal prompts not and the request repeats", async () => {
+    let renewed: { accessToken: string } | undefined;
+    vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      if (!renewed && String(input).includes("refreshAccessToken")) renewed = otherTabRenews();
+      return realFetch(input, init);
+    });
+    const res = await APIService.get(WHO, params());
+    expect(h.requests("refreshAccessToken")).toHaveLength(1);
+    expect([res.success, res.message]).toEqual([true, "Success"]);
+    expect(h.requests(WHO).at(-1)?.rawQuery).toContain(`access_token=${renewed?.accessToken}&`);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
 describe("requests without a session", () => {
   it("a refused sign-in shows the server's message and starts no refresh", async () => {
     await h.fault("login_v2", "status-401", { times: 1 });

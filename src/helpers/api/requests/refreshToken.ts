@@ -1,5 +1,6 @@
 import { RDialog } from "../../../custom_views/RDialog";
 import { User } from "../../../models/User";
+import { store } from "../../../platform/KeyValueStore";
 import { registry } from "../../../platform/registry";
 import { Box } from "../../Box";
 import { API, type Parameters } from "../API";
@@ -45,8 +46,15 @@ export async function renewSession(): Promise<{ kind: RefreshKind; answer: Respo
     APIDirectory.Auth,
     APIEndpoint.refreshAccessToken,
   ].join("/");
+  const sentRefreshToken = box.refreshToken;
   const answer = await APIService.post(url, body, { session: false });
   if (!answer.success) {
+    // Another tab may have spent the same refresh token first and stored its renewed session: that
+    // session serves this tab too, and no prompt is needed.
+    store.reload();
+    const stored = box.refreshToken;
+    if (stored !== "" && stored !== sentRefreshToken && box.accessToken !== "")
+      return { kind: "renewed", answer };
     promptRelogin();
     return { kind: "refused", answer };
   }

@@ -1,6 +1,7 @@
 import { useEffect, type PointerEvent } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
+// The plain theme provider: the app has one colour scheme, so no colour-scheme (CSS variables) provider.
+import { ThemeProvider } from "@mui/system";
 import { nav } from "./platform/navigation";
 import { NavOutlet } from "./platform/NavOutlet";
 import { Loading } from "./custom_views/Loading";

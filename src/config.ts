@@ -3,14 +3,41 @@
  * Nothing else in the app reads import.meta.env for these values.
  * They ship in the bundle: treat them as identifiers and never write them to the console.
  */
-const env = import.meta.env as Record<string, string | undefined>;
 
-function text(name: string, fallback = ""): string {
-  const v = env[name];
+/**
+ * The settings the build reads, each by its own name: the build puts in the value of each name used
+ * here and nothing else, so no other variable of the build machine's environment lands in the bundle
+ * (reading import.meta.env as a whole would copy all of them in).
+ */
+const env = {
+  VITE_BASE_URL_PRODUCTION: import.meta.env.VITE_BASE_URL_PRODUCTION,
+  VITE_BASE_URL_STAGING: import.meta.env.VITE_BASE_URL_STAGING,
+  VITE_BASE_URL_DEVELOPMENT: import.meta.env.VITE_BASE_URL_DEVELOPMENT,
+  VITE_DEFAULT_ENVIRONMENT: import.meta.env.VITE_DEFAULT_ENVIRONMENT,
+  VITE_ABSOLUTE_URL_MARKER: import.meta.env.VITE_ABSOLUTE_URL_MARKER,
+  VITE_LOGIN_SECRET_KEY: import.meta.env.VITE_LOGIN_SECRET_KEY,
+  VITE_REFRESH_SECRET_KEY: import.meta.env.VITE_REFRESH_SECRET_KEY,
+  VITE_PRELOGIN_TOKEN_PRODUCTION: import.meta.env.VITE_PRELOGIN_TOKEN_PRODUCTION,
+  VITE_PRELOGIN_TOKEN_STAGING: import.meta.env.VITE_PRELOGIN_TOKEN_STAGING,
+  VITE_PRELOGIN_TOKEN_DEVELOPMENT: import.meta.env.VITE_PRELOGIN_TOKEN_DEVELOPMENT,
+  VITE_DEVELOPER_EMAILS: import.meta.env.VITE_DEVELOPER_EMAILS,
+  VITE_DEFAULT_AVATAR_URL: import.meta.env.VITE_DEFAULT_AVATAR_URL,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_AUTH_DOMAIN: import.meta.env.VITE_FIREBASE_AUTH_DOMAIN,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+} satisfies Record<string, unknown>;
+
+type Key = keyof typeof env;
+
+function text(name: Key, fallback = ""): string {
+  const v: unknown = env[name];
   return typeof v === "string" ? v.trim() : fallback;
 }
 
-function list(name: string): string[] {
+function list(name: Key): string[] {
   return text(name)
     .split(",")
     .map((s) => s.trim())

@@ -4,20 +4,15 @@ import { store } from "./platform/KeyValueStore";
 import { debugLog } from "./platform/debugConsole";
 import { nav } from "./platform/navigation";
 import { registry } from "./platform/registry";
-import { push } from "./platform/push";
 import { AuthenticationController } from "./controllers/AuthenticationController";
 import { Box } from "./helpers/Box";
-import { FirebaseHelper } from "./helpers/FirebaseHelper";
 import { SessionEnvironment } from "./helpers/SessionEnvironment";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { firstRoute, MyApp } from "./MyApp";
 
 async function main(): Promise<void> {
-  // The status bar follows the page's theme colour; the store and push service come first.
+  // The status bar follows the page's theme colour; the store comes first.
   await store.init();
-  await push.init();
-  // Not awaited; a device that cannot give a token runs without push.
-  new FirebaseHelper().registerNotification({ ask: false }).catch((e: unknown) => debugLog(e));
   const auth = registry.put(new AuthenticationController(), { permanent: true });
   const box = new Box();
   box.initDomain();
@@ -32,7 +27,15 @@ async function main(): Promise<void> {
       <MyApp initialRoute={initialRoute} />
     </StrictMode>,
   );
-  requestAnimationFrame(() => registry.markReady(auth));
+  requestAnimationFrame(() => {
+    registry.markReady(auth);
+    // The push service and its message handling load after the first frame (not awaited); a device
+    // that cannot give a token runs without push.
+    import("./helpers/pushStartup").then(
+      ({ startPush }) => startPush(),
+      (e: unknown) => debugLog(e),
+    );
+  });
 }
 
 void main();

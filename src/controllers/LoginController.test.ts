@@ -141,6 +141,7 @@ describe("repeated taps on Login", () => {
     c.passwordController.text = "marlo123";
 
     for (let i = 0; i < 50; i++) c.onLogin();
+    await flush(); // the sign-in code loads on the first tap
     answerLogin(answer());
     await flush();
     for (let i = 0; i < 50; i++) c.onLogin(); // during the token save

@@ -5,14 +5,13 @@ import { RebuildCounter } from "../platform/obs";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { TextController } from "../custom_views/TextController";
-// The sign-in screen loads only the sign-in request, not the whole catalogue.
-import { login as requestLogin } from "../helpers/api/requests/authRequests";
 import { Box } from "../helpers/Box";
-import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
 import { SessionEnvironment } from "../helpers/SessionEnvironment";
 import { singleFlight } from "../helpers/singleFlight";
 import type { ServerDomain } from "../helpers/api/Domain";
+// The sign-in request and the push layer load on the Login tap (fetched ahead while the user types).
+import { loadSignIn } from "./loadSignIn";
 
 /** The sign-in screen's controller. */
 export class LoginController extends Controller {
@@ -22,6 +21,11 @@ export class LoginController extends Controller {
 
   override onInit(): void {
     this.emailController.text = new Box().email;
+  }
+
+  /** Typing in the form fetches the code of the Login tap ahead, so the tap waits only for the server. */
+  prefetchSignIn(): void {
+    loadSignIn().catch(() => undefined); // the tap loads it again and reports a failure
   }
 
   /** The push-token save that the last sign-in started, while it runs. */
@@ -43,6 +47,7 @@ export class LoginController extends Controller {
   async login(): Promise<void> {
     RLoader.show();
     try {
+      const { requestLogin, registerPushAtSignIn } = await loadSignIn();
       const res = await requestLogin(this.emailController.text, this.passwordController.text);
       if (!res.success) {
         RLoader.hide();
@@ -53,7 +58,7 @@ export class LoginController extends Controller {
       box.saveUserDetails(res.data);
       SessionEnvironment.remember();
       // The browser asks for notification permission here, from the user's tap.
-      const pushReady = await new FirebaseHelper().registerNotification({ ask: true });
+      const pushReady = await registerPushAtSignIn();
       this.pushSave = this.registerFirebase(pushReady).finally(() => {
         this.pushSave = undefined;
       });
@@ -75,6 +80,7 @@ export class LoginController extends Controller {
       void nav.offAllNamed("/main");
       return;
     }
+    const { FirebaseHelper } = await loadSignIn();
     const res = await new FirebaseHelper().api(Operation.save);
     RLoader.hide();
     if (res.success) {

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -8,6 +9,7 @@ import { grey, blueGrey } from "@mui/material/colors";
 import { nav } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { viewport } from "../platform/viewport";
+import { whenIdle } from "../platform/whenIdle";
 import { AuthenticationController } from "../controllers/AuthenticationController";
 import { LoginController } from "../controllers/LoginController";
 import { GradientButton } from "../custom_views/GradientButton";
@@ -16,6 +18,7 @@ import { RoundedShadowContainer } from "../custom_views/RoundedShadowContainer";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
 import { HeaderPicture } from "./HeaderPicture";
+import { prefetchHome } from "./prefetchHome";
 
 const openSignUp = () =>
   void import("./SignupScreen").then(({ SignupScreen }) => nav.to(() => <SignupScreen />, { fullscreenDialog: true, name: "sign-up" }));
@@ -31,6 +34,8 @@ export const LoginScreen = Object.assign(
     const auth = AuthenticationController.auth;
     void c.rebuild.version.value; // the version line follows a change of environment
     const phone = viewport.isPhone;
+    // While the screen waits for input, the home screen's code loads; typing loads the sign-in's.
+    useEffect(() => whenIdle(() => void prefetchHome()), []);
     const side = phone ? "5%" : "20%";
     return (
       <Box sx={{ position: "relative", height: "100%", bgcolor: grey[50], overflow: "hidden" }}>
@@ -44,7 +49,10 @@ export const LoginScreen = Object.assign(
             <Box sx={{ width: "100%" }}>
               <RoundedShadowContainer
                 child={
-                  <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 3 }}>
+                  <Box
+                    sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 3 }}
+                    onInput={() => c.prefetchSignIn()}
+                  >
                     <Box
                       sx={{
                         width: 75,

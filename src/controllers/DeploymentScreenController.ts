@@ -3,6 +3,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
+import { singleFlight } from "../helpers/singleFlight";
 import { Deployment } from "../models/Deployment";
 import type { Item } from "../models/Item";
 import type { Reference } from "../models/Reference";
@@ -45,8 +46,6 @@ export class DeploymentScreenController extends Controller {
   readonly rebuild = new RebuildCounter();
 
   private shipTimer: ReturnType<typeof setTimeout> | undefined;
-  private searching = false;
-  private saving = false;
 
   /** `entryId`: the editor's own navigation entry, which a successful save closes. */
   constructor(private readonly entryId?: number) {
@@ -136,49 +135,39 @@ export class DeploymentScreenController extends Controller {
     void this.fetchDeployment();
   }
 
-  async fetchDeployment(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
-    try {
-      RLoader.show();
-      const res = await APIRequest.fetchDeployment(this.searchSaildate.value, this.searchShip.value);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show(res.message ? { message: res.message } : {});
-        return;
-      }
-      debugLog(res.data);
-      try {
-        this.deployment = deploymentOf(res.data);
-      } catch (e) {
-        debugLog(`>> ${String(e)}`);
-        void RDialog.show({ message: SOMETHING_WENT_WRONG });
-        return;
-      }
-      this.initFields();
-      this.rebuild.bump();
-    } finally {
-      this.searching = false;
+  /** Loads the deployment of the chosen sailing into the form; a second tap while it loads starts nothing. */
+  readonly fetchDeployment = singleFlight(async (): Promise<void> => {
+    RLoader.show();
+    const res = await APIRequest.fetchDeployment(this.searchSaildate.value, this.searchShip.value);
+    RLoader.hide();
+    if (!res.success) {
+      void RDialog.show(res.message ? { message: res.message } : {});
+      return;
     }
-  }
+    debugLog(res.data);
+    try {
+      this.deployment = deploymentOf(res.data);
+    } catch (e) {
+      debugLog(`>> ${String(e)}`);
+      void RDialog.show({ message: SOMETHING_WENT_WRONG });
+      return;
+    }
+    this.initFields();
+    this.rebuild.bump();
+  });
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      RLoader.show();
-      const res = await APIRequest.saveDeployment(this.deployment, this.fields.value);
-      RLoader.hide();
-      if (!res.success) {
-        debugLog(res.message);
-        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-        return;
-      }
-      void RDialog.show({ message: DEPLOYMENT_SAVED, onOk: () => this.close() });
-    } finally {
-      this.saving = false;
+  /** Sends the form; a second tap while it is sent starts nothing (it would save a second deployment). */
+  readonly save = singleFlight(async (): Promise<void> => {
+    RLoader.show();
+    const res = await APIRequest.saveDeployment(this.deployment, this.fields.value);
+    RLoader.hide();
+    if (!res.success) {
+      debugLog(res.message);
+      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
+      return;
     }
-  }
+    void RDialog.show({ message: DEPLOYMENT_SAVED, onOk: () => this.close() });
+  });
 
   /** Closes the editor's own entry, once, whatever lies above it. */
   private close(): void {

@@ -1,0 +1,75 @@
+import type { GuestCount } from "../../../models/GuestCount";
+import {
+  clearQuestion,
+  DONE,
+  readCount,
+  readCountOrZero,
+  type GuestCountOutcome,
+  type GuestCountStrategy,
+} from "./GuestCountStrategy";
+
+const ZERO_TOTAL = "Total expected guest is zero, please add total value to continue.";
+
+/**
+ * The embark table: Guests Checked-In rises row by row up to the expected total; Incremental is how many
+ * checked in during the slot, Pending how many are still expected.
+ */
+export const EmbarkGuestCountStrategy: GuestCountStrategy = {
+  compute(rows, index, text, totalText) {
+    const total = readCountOrZero(totalText);
+    const value = readCountOrZero(text);
+    const row = rows[index];
+    const above: GuestCount | undefined = rows[index - 1];
+    const previous = above ? readCount(above.noOfGuestCheckIn) : total;
+    if (previous === undefined) return DONE;
+    if (total === 0) return { kind: "notice", message: ZERO_TOTAL };
+    if (value > total)
+      return {
+        kind: "notice",
+        title: row.time,
+        message: `Input should be lower or equal to total [${total}]`,
+      };
+    if (value < 0) return { kind: "notice", title: row.time, message: "Input should be valid." };
+    if (above && value < previous) {
+      return {
+        kind: "notice",
+        title: row.time,
+        message: `${value} should be greater than ${previous} [${above.time}]`,
+      };
+    }
+
+    row.noOfGuestCheckIn = String(value);
+    row.incrimental = String(above ? value - previous : value);
+    row.pending = String(total - value);
+
+    const below = rows[index + 1];
+    if (!below) return DONE;
+    const next = readCount(below.noOfGuestCheckIn);
+    if (next === undefined) return DONE;
+    if (next > 0 && next < value) return clearQuestion(row.time, value, "higher", index + 1);
+    if (next > 0) return this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText);
+    const belowIncremental = readCount(below.incrimental);
+    if (belowIncremental !== undefined && belowIncremental > 0) {
+      return this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText);
+    }
+    return DONE;
+  },
+
+  updateTotal(rows, totalText): GuestCountOutcome {
+    if (rows.length === 0) return DONE;
+    const total = readCountOrZero(totalText);
+    const first = readCountOrZero(rows[0].noOfGuestCheckIn);
+    if (first === 0) return DONE;
+    if (total < first) return clearQuestion(rows[0].time, total, "lower", 0);
+    // The whole table is checked and recomputed from the top against the new total.
+    return this.compute(rows, 0, String(first), totalText);
+  },
+
+  clearFrom(rows, from) {
+    for (const row of rows.slice(from)) {
+      row.noOfGuestCheckIn = "0";
+      row.incrimental = "0";
+      row.pending = "0";
+    }
+  },
+};

@@ -12,9 +12,20 @@ describe("redaction", () => {
     ["JSON number", `{"secret_key": 12345678, "x": 1}`, '"x": 1'],
     ["escaped JSON inside JSON", JSON.stringify({ data: JSON.stringify({ refresh_token: SECRET }) }), "data"],
     ["upper-case key", `ACCESS_TOKEN=${SECRET}`, "ACCESS_TOKEN="],
+    [
+      "password with a space in a query string",
+      `GET https://x.test/a?password=${SECRET} rest-of-it&uid=5`,
+      "uid=5",
+    ],
+    ["password with a space in a key: value line", `password: ${SECRET} rest-of-it`, "password:"],
+    ["new_password key", `new_password=${SECRET}&uid=5`, "uid=5"],
+    ["new_password in a JSON text", JSON.stringify({ new_password: SECRET, uid: "5" }), '"uid":"5"'],
+    ["push token in a body line", `firebase_token: ${SECRET}`, "firebase_token:"],
+    ["client secret in a form body", `client_secret=${SECRET}#top`, "#top"],
   ])("removes the value from a %s", (_name, input, kept) => {
     const out = redactToText(input);
     expect(out).not.toContain(SECRET);
+    expect(out).not.toContain("rest-of-it");
     expect(out).not.toContain("12345678");
     expect(out).toContain(kept);
   });
@@ -30,10 +41,16 @@ describe("redaction", () => {
     expect(out).toContain("uid: 7");
     expect(out).toContain("yes");
     expect(params.get("access_token")).toBe(SECRET);
-    expect(redact({ secret_key: SECRET })).toEqual({ secret_key: "" });
+    expect(redact({ secret_key: SECRET, newPassword: SECRET, pushToken: SECRET })).toEqual({
+      secret_key: "",
+      newPassword: "",
+      pushToken: "",
+    });
   });
 
   it("leaves ordinary text alone", () => {
-    expect(redactToText("status: 200 ship=AL saildate=01/02/2026")).toBe("status: 200 ship=AL saildate=01/02/2026");
+    expect(redactToText("status: 200 ship=AL saildate=01/02/2026")).toBe(
+      "status: 200 ship=AL saildate=01/02/2026",
+    );
   });
 });

@@ -1,17 +1,26 @@
 import { config } from "../config";
 
-/** Keys whose values never reach the debug console. */
-export const SECRET_KEYS = ["access_token", "refresh_token", "password", "secret_key"] as const;
+/** The words that mark a key as a secret: any key whose name holds one of them ("new_password", "firebase_token", "secret_key"). */
+export const SECRET_WORDS = ["password", "token", "secret"] as const;
 
-const isSecret = (key: string) => (SECRET_KEYS as readonly string[]).includes(key.toLowerCase());
-const names = SECRET_KEYS.join("|");
+/** Whether the values of `key` never reach the debug console. */
+export const isSecretKey = (key: string): boolean => {
+  const name = key.toLowerCase();
+  return SECRET_WORDS.some((word) => name.includes(word));
+};
+
+// A key's name that holds one of the words.
+const name = `[A-Za-z0-9_.\\-]*?(?:${SECRET_WORDS.join("|")})[A-Za-z0-9_.\\-]*`;
 
 // "key":"value" / "key": 123 in JSON texts, also when the JSON sits escaped inside another JSON text.
-const jsonPair = new RegExp(`((\\\\*)"(?:${names})\\2"\\s*:\\s*)(\\2"(?:[^"\\\\]|\\\\.)*?\\2"|[^,}\\]\\s]+)`, "gi");
-// key=value in query strings and form bodies.
-const queryPair = new RegExp(`((?:^|[?&;\\s])(?:${names})=)[^&#\\s]*`, "gi");
-// key: value / key:value in console lines.
-const labelPair = new RegExp(`((?:^|[\\s,{(\\[])(?:${names})\\s*:\\s*)(?!\\s*"")[^\\s,&}\\])]+`, "gi");
+const jsonPair = new RegExp(
+  `((\\\\*)"${name}\\2"\\s*:\\s*)(\\2"(?:[^"\\\\]|\\\\.)*?\\2"|[^,}\\]\\s]+)`,
+  "gi",
+);
+// key=value in query strings and form bodies: the value runs to the next "&" or "#" (a space included).
+const queryPair = new RegExp(`((?:^|[?&;\\s])${name}=)[^&#\\r\\n]*`, "gi");
+// key: value / key:value in console lines: the value runs to the end of its line.
+const labelPair = new RegExp(`((?:^|[\\s,{(\\[])${name}\\s*:)[^\\r\\n]*`, "gi");
 
 function redactText(text: string): string {
   return text
@@ -21,7 +30,7 @@ function redactText(text: string): string {
 }
 
 /**
- * Removes the values of access tokens, refresh tokens, passwords and secret keys from any value:
+ * Removes the values of every key whose name holds "password", "token" or "secret" from any value:
  * texts (query strings, JSON texts, "key: value" lines), maps, arrays and objects at any depth.
  * Objects come back as plain copies; the input is never changed.
  */
@@ -30,14 +39,15 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === "string") return redactText(value);
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
-    for (const [k, v] of value) out.set(k, typeof k === "string" && isSecret(k) ? "" : redact(v, depth + 1));
+    for (const [k, v] of value)
+      out.set(k, typeof k === "string" && isSecretKey(k) ? "" : redact(v, depth + 1));
     return out;
   }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
   if (value !== null && typeof value === "object") {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSecret(k) ? "" : redact(v, depth + 1);
+    for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? "" : redact(v, depth + 1);
     return out;
   }
   return value;

@@ -1,5 +1,5 @@
 import { withCrossTabLock } from "../../platform/crossTabLock";
-import { debugLog, redactToText, SECRET_KEYS } from "../../platform/debugConsole";
+import { debugLog, isSecretKey, redactToText } from "../../platform/debugConsole";
 import { store } from "../../platform/KeyValueStore";
 import { Box } from "../Box";
 import { SessionEnvironment } from "../SessionEnvironment";
@@ -63,7 +63,6 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-const isSecretKey = (name: string) => (SECRET_KEYS as readonly string[]).includes(name.toLowerCase());
 
 // ---- decoding the answer's bytes ----
 

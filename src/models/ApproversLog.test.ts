@@ -18,7 +18,8 @@ describe("ApproversLog", () => {
     });
     expect(rows[1].ids).toBe("2010");
     expect(rows[2].ids).toBe("");
-    expect(rows[2].dateSent.toISOString()).toBe("2026-12-14T09:00:00.000Z");
+    // A zoned text keeps the day and time it names, whatever the device's zone.
+    expect(rows[2].dateSent).toEqual(new Date(2026, 11, 14, 9, 0));
   });
 
   it("joins ship, sail date and port code", () => {

@@ -1,5 +1,6 @@
+import { writtenDateTime } from "./reader/writtenDateTime";
 import { defineRecord, type RecordOfKind } from "./reader/defineRecord";
-import { named, requiredDateTime, textOrBlank, textOrEmpty } from "./reader/rules";
+import { named, textOrBlank, textOrEmpty } from "./reader/rules";
 import { sailingText } from "./sailingText";
 
 const kind = defineRecord("ApproversLog", {
@@ -7,7 +8,8 @@ const kind = defineRecord("ApproversLog", {
   ship: textOrEmpty,
   saildate: textOrEmpty,
   portcode: textOrEmpty,
-  date_sent: requiredDateTime,
+  /** The day and time as the server wrote them. */
+  date_sent: writtenDateTime,
   /** The ids the entry concerns, as the server writes them. */
   ids: textOrBlank,
   "Action Status": named(textOrEmpty, "actionStatus"),

@@ -1,6 +1,7 @@
 import { DateTimeExt } from "../helpers/DateTimeExt";
+import { writtenDateTime } from "./reader/writtenDateTime";
 import { defineRecord, type RecordOfKind } from "./reader/defineRecord";
-import { requiredDateTime, text, textOrEmpty } from "./reader/rules";
+import { text, textOrEmpty } from "./reader/rules";
 import { sailingText } from "./sailingText";
 
 const kind = defineRecord("AuditTrail", {
@@ -12,7 +13,8 @@ const kind = defineRecord("AuditTrail", {
   fieldname: textOrEmpty,
   original: text,
   revised: text,
-  date: requiredDateTime,
+  /** The day and time as the server wrote them. */
+  date: writtenDateTime,
   /** As the server writes it. */
   time: textOrEmpty,
   modified_by: textOrEmpty,

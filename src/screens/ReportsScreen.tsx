@@ -1,4 +1,188 @@
-import { ReportsScreenController } from "../controllers/ReportsScreenController";
-import { homeListPage } from "./HomeListPage";
+import { useEffect } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Fab from "@mui/material/Fab";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { blue, grey } from "@mui/material/colors";
+import AddCircleOutlineOutlinedIcon from "@mui/icons-material/AddCircleOutlineOutlined";
+import CheckIcon from "@mui/icons-material/Check";
+import DeleteIcon from "@mui/icons-material/Delete";
+import DownloadIcon from "@mui/icons-material/Download";
+import SearchIcon from "@mui/icons-material/Search";
+import { BorderedContainer } from "../custom_views/BorderedContainer";
+import { ReportsScreenController, awaitsApproval, managerText } from "../controllers/ReportsScreenController";
+import { AppColors } from "../helpers/AppColors";
+import type { Reports } from "../models/Reports";
+import { useController } from "../platform/useController";
+import { ListScreenFrame } from "./ListScreenFrame";
+import { ReportsExportSheet } from "./ReportsExportSheet";
+import { ReportsSelectionPanel } from "./ReportsSelectionPanel";
+import { useLongPress } from "./useLongPress";
 
-export const ReportsScreen = homeListPage("Reports", ReportsScreenController, () => new ReportsScreenController());
+const valueSx = {
+  fontSize: 14,
+  fontWeight: 700,
+  color: blue[900],
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  overflowWrap: "anywhere",
+} as const;
+const captionSx = { fontSize: 12, fontWeight: 300, color: grey[700] } as const;
+
+const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: ReportsScreenController }) {
+  const selecting = c.selectionMode.value;
+  const selected = row.id !== null && c.selectedIds.includes(row.id);
+  const press = useLongPress(
+    () => c.tapRow(row),
+    () => c.longPressRow(row),
+  );
+  const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
+  const status = row.status ?? "";
+  return (
+    <Box
+      sx={{ display: "flex", alignItems: "center" }}
+      data-testid="report-row"
+      data-id={row.id ?? ""}
+      data-selected={selected}
+    >
+      {selecting && (
+        <ButtonBase
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={`Select ${sailing}`}
+          onClick={() => c.toggle(row)}
+          sx={{ width: 60, height: 80, flexShrink: 0 }}
+        >
+          <Box
+            sx={{
+              width: 30,
+              height: 30,
+              borderRadius: "50%",
+              border: `2px solid ${AppColors.blue}`,
+              bgcolor: selected ? AppColors.blue : "transparent",
+              color: "#fff",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            {selected && <CheckIcon sx={{ fontSize: 20 }} />}
+          </Box>
+        </ButtonBase>
+      )}
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={`${status}, ${sailing}`}
+        {...press}
+        onKeyDown={(e) => {
+          if (e.key === "Enter" || e.key === " ") {
+            e.preventDefault();
+            c.tapRow(row);
+          }
+        }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          mr: "10px",
+          ml: selecting ? 0 : "10px",
+          mb: "10px",
+          p: "12px",
+          bgcolor: "#fff",
+          borderRadius: "12px",
+          cursor: "pointer",
+          userSelect: "none",
+          WebkitTouchCallout: "none",
+          boxShadow: `0 1px 4px 1px ${awaitsApproval(row) ? "rgba(255, 193, 7, 0.8)" : grey[300]}`,
+        }}
+      >
+        <BorderedContainer text={status} fontSize={12} color={AppColors.statusColor(status)} />
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: "10px", mt: "8px" }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryText }}>
+            {sailing}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: grey[700], flexShrink: 0 }}>
+            {row.brand || "No Brand"}
+          </Typography>
+        </Box>
+        <Box sx={{ display: "flex", justifyContent: "space-between", gap: "10px", mt: "8px" }}>
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography sx={valueSx}>{row.groundHandler || "-"}</Typography>
+            <Typography sx={captionSx}>( Ground Handler )</Typography>
+          </Box>
+          <Box sx={{ minWidth: 0, flex: 1, textAlign: "right" }}>
+            <Typography sx={valueSx}>{managerText(row) || "-"}</Typography>
+            <Typography sx={captionSx}>( Account Manager )</Typography>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+const ACTIONS = [
+  { tip: "Delete", Icon: DeleteIcon, color: AppColors.red },
+  { tip: "Export", Icon: DownloadIcon, color: blue[500] },
+  { tip: "Add Deployment", Icon: AddCircleOutlineOutlinedIcon, color: AppColors.blue },
+  { tip: "Search", Icon: SearchIcon, color: blue[500] },
+] as const;
+
+function runAction(c: ReportsScreenController, tip: (typeof ACTIONS)[number]["tip"]): void {
+  if (tip === "Delete") c.showSelection({ export: false, delete: true });
+  else if (tip === "Export") c.onExport();
+  else if (tip === "Add Deployment") void c.onAddDeployment();
+  else c.onSearch();
+}
+
+function FloatingButtons({ c }: { c: ReportsScreenController }) {
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: "flex",
+        justifyContent: "space-evenly",
+        pointerEvents: "none",
+        "& > *": { pointerEvents: "auto" },
+      }}
+    >
+      {ACTIONS.map(({ tip, Icon, color }) => (
+        <Tooltip key={tip} title={tip}>
+          <Fab
+            size="medium"
+            aria-label={tip}
+            onClick={() => runAction(c, tip)}
+            sx={{ bgcolor: "#fff", color, "&:hover": { bgcolor: grey[100] } }}
+          >
+            <Icon />
+          </Fab>
+        </Tooltip>
+      ))}
+    </Box>
+  );
+}
+
+/** The Reports page of the home screen. */
+export const ReportsScreen = observer(function ReportsScreen() {
+  const c = useController(ReportsScreenController, () => new ReportsScreenController());
+  useEffect(() => {
+    c.exportSheet = () => <ReportsExportSheet c={c} />;
+  }, [c]);
+  return (
+    <ListScreenFrame
+      c={c}
+      testId="page-Reports"
+      card={(row, i) => <ReportCard key={row.id ?? `row-${i}`} row={row} c={c} />}
+      actions={<FloatingButtons c={c} />}
+      belowList={c.selectionMode.value ? <ReportsSelectionPanel c={c} /> : undefined}
+      footerHidden={c.refreshing.value}
+    />
+  );
+});

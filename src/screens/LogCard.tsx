@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
+
+/** A white card of a log page; a tap opens its details. */
+export function LogCard({
+  label,
+  onTap,
+  height,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  height?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid="log-row"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      sx={{
+        mx: "10px",
+        mb: "10px",
+        p: "12px",
+        height,
+        boxSizing: "border-box",
+        overflow: "hidden",
+        bgcolor: "#fff",
+        borderRadius: "12px",
+        cursor: "pointer",
+        boxShadow: `0 1px 4px 1px ${grey[300]}`,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import Box from "@mui/material/Box";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import ListSubheader from "@mui/material/ListSubheader";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { faFileExcel, faFilePdf } from "@fortawesome/free-solid-svg-icons";
+import {
+  faFileExcel as faFileExcelOutline,
+  faFilePdf as faFilePdfOutline,
+} from "@fortawesome/free-regular-svg-icons";
+import type { ReportsScreenController } from "../controllers/ReportsScreenController";
+import { AppColors } from "../helpers/AppColors";
+import { Export } from "../helpers/Export";
+
+interface Entry {
+  readonly text: string;
+  readonly second?: string;
+  readonly icon: ReactNode;
+  readonly choice: Export | "select";
+}
+
+const icon = (glyph: typeof faFilePdf, color: string) => (
+  <FontAwesomeIcon icon={glyph} color={color} size="xl" />
+);
+
+const SELECT: Entry = {
+  text: "Export PDF",
+  second: "Select items from the list to export",
+  icon: icon(faFilePdf, AppColors.red),
+  choice: "select",
+};
+
+const DENIED_BOARDING: readonly Entry[] = [
+  { text: "Export Weekly Reports", icon: icon(faFileExcel, AppColors.green), choice: Export.weeklyReports },
+  {
+    text: "Export Guest Details XLS",
+    icon: icon(faFileExcelOutline, AppColors.green),
+    choice: Export.guestDetailsXLS,
+  },
+  {
+    text: "Export Guest Details PDF",
+    icon: icon(faFilePdfOutline, AppColors.red),
+    choice: Export.guestDetailsPDF,
+  },
+];
+
+function EntryButton({ entry, c }: { entry: Entry; c: ReportsScreenController }) {
+  return (
+    <ListItemButton onClick={() => c.chooseExport(entry.choice)}>
+      <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
+      <ListItemText primary={entry.text} secondary={entry.second} />
+    </ListItemButton>
+  );
+}
+
+/** The reports' export sheet: the selected reports as PDF, then the denied-boarding exports. */
+export function ReportsExportSheet({ c }: { c: ReportsScreenController }) {
+  return (
+    <Box sx={{ pb: "20px" }} data-testid="export-sheet">
+      <List aria-label="Export">
+        <EntryButton entry={SELECT} c={c} />
+      </List>
+      <List
+        aria-labelledby="denied-boarding-heading"
+        subheader={
+          <ListSubheader id="denied-boarding-heading" component="h2" disableSticky sx={{ fontWeight: 700 }}>
+            Denied Boarding Reports
+          </ListSubheader>
+        }
+      >
+        {DENIED_BOARDING.map((entry) => (
+          <EntryButton key={entry.text} entry={entry} c={c} />
+        ))}
+      </List>
+    </Box>
+  );
+}

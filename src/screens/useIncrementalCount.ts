@@ -1,0 +1,30 @@
+import { useEffect, useState } from "react";
+
+/** Rows built with the first frame: more than a tablet shows at once. */
+export const FIRST_ROWS = 20;
+/** Rows added at each idle moment after that. */
+export const MORE_ROWS = 40;
+
+type Cancel = () => void;
+
+function whenIdle(run: () => void): Cancel {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(run, { timeout: 200 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(run, 16);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * How many of `total` rows to build: the first few at once, then more in idle time until all are
+ * built, so a long list shows its first rows without waiting for the rest.
+ */
+export function useIncrementalCount(total: number): number {
+  const [count, setCount] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (count >= total) return;
+    return whenIdle(() => setCount((n) => n + MORE_ROWS));
+  }, [count, total]);
+  return Math.min(count, total);
+}

@@ -1,6 +1,6 @@
 // Guest-count rows: the data member of "getGuestCount" for the debark and the embark table.
 
-const slots = ["07:00 - 07:30", "07:30 - 08:00", "08:00 - 08:30", "08:30 - 09:00"];
+const slots = ["07:00AM - 07:30AM", "07:30AM - 08:00AM", "08:00AM - 08:30AM", "08:30AM - 09:00AM"];
 
 export function debarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
   let onship = 3080;
@@ -23,7 +23,7 @@ export function debarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
 
 export function embarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
   let checkedIn = 0;
-  return ["11:00 - 11:30", "11:30 - 12:00", "12:00 - 12:30"].map((time, i) => {
+  return ["11:00AM - 11:30AM", "11:30AM - 12:00PM", "12:00PM - 12:30PM"].map((time, i) => {
     const counted = [400, 720, 810][i];
     checkedIn += counted;
     return {

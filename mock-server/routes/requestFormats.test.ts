@@ -30,12 +30,13 @@ describe("decoding the app's request formats", () => {
 
   it("guest-count rows", () => {
     const cols = ["Time", "Onship", "Incrimental"];
-    expect(guestCountRows('["07:00 - 07:30,10,-2", "07:30 - 08:00,,5"]', cols)).toEqual([
-      { Time: "07:00 - 07:30", Onship: "10", Incrimental: "-2" },
-      { Time: "07:30 - 08:00", Onship: "", Incrimental: "5" },
+    expect(guestCountRows('["07:00AM - 07:30AM,10,-2", "07:30AM - 08:00AM,null,5"]', cols)).toEqual([
+      { Time: "07:00AM - 07:30AM", Onship: "10", Incrimental: "-2" },
+      { Time: "07:30AM - 08:00AM", Onship: null, Incrimental: "5" },
     ]);
     expect(guestCountRows("[]", cols)).toEqual([]);
-    for (const bad of ['["07:00,10"]', '["07:00,10,x"]', '[",1,2"]', "07:00,1,2", "[1]"]) refused(() => guestCountRows(bad, cols));
+    const bad = ['["07:00,10"]', '["07:00,10,x"]', '["07:00,,5"]', '[",1,2"]', '["null,1,2"]', "07:00,1,2", "[1]"];
+    for (const text of bad) refused(() => guestCountRows(text, cols));
   });
 
   it("id lists", () => {

@@ -57,8 +57,12 @@ export function issueList(text: string, key: string): { id: number; name: string
   return Array.from(text.matchAll(/\[(\d+),([^\]]*)\]/g), (m) => ({ id: Number(m[1]), name: m[2] }));
 }
 
-/** The "data" of a guest-count rows save: a JSON array of texts, each `columns` values joined by commas. */
-export function guestCountRows(text: string, columns: readonly string[]): Record<string, string>[] {
+/**
+ * The "data" of a guest-count rows save: a JSON array of texts, each `columns` values joined by commas.
+ * A count is a whole number, or the four letters null for none (an empty count is refused); the first
+ * column is the row's slot label. A count of null is kept as null.
+ */
+export function guestCountRows(text: string, columns: readonly string[]): Record<string, string | null>[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -73,15 +77,20 @@ export function guestCountRows(text: string, columns: readonly string[]): Record
     if (values.length !== columns.length) {
       throw new RequestFormatError(`Row ${i + 1} of "data" has ${values.length} values, not ${columns.length}.`);
     }
-    const out: Record<string, string> = {};
+    const out: Record<string, string | null> = {};
     columns.forEach((c, j) => {
       const v = values[j];
-      if (c !== "Time" && v !== "" && !/^-?[0-9]+$/.test(v)) {
-        throw new RequestFormatError(`Row ${i + 1} of "data": "${c}" is not a whole number.`);
+      if (c === "Time") {
+        if (v === "" || v === "null") throw new RequestFormatError(`Row ${i + 1} of "data" has no time.`);
+        out[c] = v;
+      } else if (v === "null") {
+        out[c] = null;
+      } else if (/^-?[0-9]+$/.test(v)) {
+        out[c] = v;
+      } else {
+        throw new RequestFormatError(`Row ${i + 1} of "data": "${c}" is neither a whole number nor null.`);
       }
-      out[c] = v;
     });
-    if (out.Time === "") throw new RequestFormatError(`Row ${i + 1} of "data" has no time.`);
     return out;
   });
 }

@@ -6,7 +6,7 @@ const kind = defineRecord("GuestCount", {
   id: text,
   profid: text,
   saildate: textOrNone,
-  /** The slot label, such as "07:00 - 07:30". */
+  /** The slot label, such as "07:00AM - 07:30AM". */
   Time: textOrNone,
   Onship: text,
   Offship: text,

@@ -9,22 +9,33 @@ import { Box } from "./helpers/Box";
 import { SessionEnvironment } from "./helpers/SessionEnvironment";
 import { registerServiceWorker } from "./platform/serviceWorker";
 import { firstRoute, MyApp } from "./MyApp";
+import { clearDamagedSignIn } from "./helpers/clearDamagedSignIn";
+import { watchOtherTabSession } from "./helpers/watchOtherTabSession";
+import { ErrorBoundary } from "./platform/ErrorBoundary";
+import { rootErrorReporting } from "./platform/rootErrorReporting";
+import { openFreshLogin } from "./screens/openFreshLogin";
 
 async function main(): Promise<void> {
   // The status bar follows the page's theme colour; the store comes first.
   await store.init();
+  // A damaged sign-in value never stops a start: the stored sign-in is then taken as signed out.
+  const damaged = clearDamagedSignIn();
   const auth = registry.put(new AuthenticationController(), { permanent: true });
   const box = new Box();
   box.initDomain();
   // A session issued by another environment is signed out here, so its tokens never travel elsewhere.
   const signedOut = SessionEnvironment.signOutForeignSession();
   nav.attachHistory();
+  // Another tab's logout, or its sign-in of another user, ends the session shown here too.
+  watchOtherTabSession(() => openFreshLogin());
   registerServiceWorker();
   const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";
-  const initialRoute = kit ? "/kit" : signedOut ? "/login" : firstRoute(box);
-  createRoot(document.getElementById("root")!).render(
+  const initialRoute = kit ? "/kit" : signedOut || damaged ? "/login" : firstRoute(box);
+  createRoot(document.getElementById("root")!, rootErrorReporting).render(
     <StrictMode>
-      <MyApp initialRoute={initialRoute} />
+      <ErrorBoundary>
+        <MyApp initialRoute={initialRoute} />
+      </ErrorBoundary>
     </StrictMode>,
   );
   requestAnimationFrame(() => {

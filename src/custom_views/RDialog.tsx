@@ -106,7 +106,8 @@ export class RDialog {
             width: 300,
             maxWidth: "calc(100% - 32px)",
             borderRadius: "10px",
-            ...(lifted ? { mb: "200px" } : {}),
+            overflow: "hidden",
+            ...(lifted ? { mb: "200px", maxHeight: "calc(100% - 264px)" } : {}),
           }}
           containerSx={lifted ? { alignItems: "flex-end" } : undefined}
         >

@@ -17,14 +17,19 @@ export const RDialogView = observer(function RDialogView({ dialog }: { dialog: R
   const entryId = useRouteEntry()?.id;
   const showList = dialog.controller.showList.value;
   return (
-    <Box sx={{ pt: "20px", display: "flex", flexDirection: "column" }}>
+    // A long message scrolls inside the dialog; the title and the buttons stay in view.
+    <Box sx={{ pt: "20px", display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}>
       <Typography
         component="h2"
-        sx={{ textAlign: "center", fontWeight: 700, fontSize: 18, color: DARK_GREY, px: "16px" }}
+        sx={{ textAlign: "center", fontWeight: 700, fontSize: 18, color: DARK_GREY, px: "16px", flexShrink: 0 }}
       >
         {dialog.title}
       </Typography>
-      <Box sx={{ px: "16px", pt: "8px" }}>
+      <Box
+        data-testid="rdialog-body"
+        tabIndex={0}
+        sx={{ px: "16px", pt: "8px", minHeight: 0, flex: "0 1 auto", overflowY: "auto", outline: "none" }}
+      >
         <MessageLine dialog={dialog} revealed={showList} />
         {showList && dialog.list.length > 0 && (
           <Box sx={{ pt: "8px" }} data-testid="rdialog-pending-list">
@@ -37,7 +42,7 @@ export const RDialogView = observer(function RDialogView({ dialog }: { dialog: R
         )}
         {dialog.addField && <ReasonBox dialog={dialog} />}
       </Box>
-      <Divider sx={{ mt: "20px" }} />
+      <Divider sx={{ mt: "20px", flexShrink: 0 }} />
       {dialog.buttons.length === 0 ? (
         <DefaultButtons dialog={dialog} entryId={entryId} />
       ) : (
@@ -99,7 +104,7 @@ const ReasonBox = observer(function ReasonBox({ dialog }: { dialog: RDialog }) {
 
 function DefaultButtons({ dialog, entryId }: { dialog: RDialog; entryId: number | undefined }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "stretch", minHeight: 30 }}>
+    <Box sx={{ display: "flex", alignItems: "stretch", minHeight: 30, flexShrink: 0 }}>
       <Button
         variant="text"
         onClick={() => dialog.tapOk(entryId)}
@@ -135,6 +140,7 @@ function CallerButtons({ dialog, entryId }: { dialog: RDialog; entryId: number |
         alignItems: horizontal ? "center" : "stretch",
         gap: horizontal ? 0 : "8px",
         p: "10px",
+        flexShrink: 0,
       }}
     >
       {dialog.buttons.map((button, i) => (

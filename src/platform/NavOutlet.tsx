@@ -4,11 +4,24 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { nav, type NavEntry, type Navigation } from "./navigation";
 import { RouteContext } from "./RouteContext";
+import { ErrorBoundary } from "./ErrorBoundary";
 
 const layer = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" } as const;
 
+/** Draws one entry inside its error boundary, so that an error in its page factory is caught too. */
+const EntryContent = observer(function EntryContent({ entry }: { entry: NavEntry }) {
+  return <>{entry.render()}</>;
+});
+
 const EntryView = observer(function EntryView({ entry, covered, navigation }: { entry: NavEntry; covered: boolean; navigation: Navigation }) {
-  const content = <RouteContext.Provider value={entry}>{entry.render()}</RouteContext.Provider>;
+  // A screen that fails to draw shows the error view in its own place; the rest of the stack stays.
+  const content = (
+    <RouteContext.Provider value={entry}>
+      <ErrorBoundary>
+        <EntryContent entry={entry} />
+      </ErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (entry.kind === "sheet") {
     return (
       <Drawer

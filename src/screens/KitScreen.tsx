@@ -406,3 +406,7 @@ function DialogsSample() {
 }
 
 kitSections.push({ title: "Dialogs", render: () => <DialogsSample /> });
+
+// A view that fails to draw, for the error view.
+import { renderErrorKitSection } from "./RenderErrorKitSection";
+kitSections.push(renderErrorKitSection);

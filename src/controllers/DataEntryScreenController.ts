@@ -1,36 +1,225 @@
+import { PullupSelection } from "../custom_views/PullupSelection";
+import { RDialog } from "../custom_views/RDialog";
+import { RLoader } from "../custom_views/RLoader";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { listRows } from "../helpers/api/requests/listRows";
+import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
+import { DataEntry } from "../models/DataEntry";
+import { Reference } from "../models/Reference";
+import { SailDate } from "../models/SailDate";
 import { Controller } from "../platform/Controller";
+import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
-import { obs, obsList } from "../platform/obs";
+import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
-import type { DataEntry } from "../models/DataEntry";
-import type { Reference } from "../models/Reference";
-import type { SailDate } from "../models/SailDate";
+import { ScrollHandle } from "../platform/ScrollHandle";
+import { APPROVAL_TAB, DATA_ENTRY_TAB_KINDS } from "./dataEntryTabKinds";
 import { MainScreenController } from "./MainScreenController";
 
-export const DATA_ENTRY_TABS = ["Turn Summary", "Debark", "Debark Guest Count", "Embark", "Embark Guest Count", "Issue Log", "Approval"] as const;
+/** How long a picker waits after the user's choice before it loads. */
+export const PICKER_DELAY_MS = 300;
 
-/** The data-entry host: owns the current turn record and the tab in view. */
+const SOMETHING_WENT_WRONG = "Something went wrong.";
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface DidTappedSailingOptions {
+  ship?: string;
+  tempDates?: readonly SailDate[];
+}
+
+/**
+ * The data-entry host: the turn record shared by its seven tabs, the tab in view, the pickers of
+ * ship and sail date in its app bar, and the reload that hands a newly loaded turn to every tab
+ * that has been built.
+ */
 export class DataEntryScreenController extends Controller {
-  readonly dataEntry = obs<DataEntry | null>(null);
+  /** The current turn: one object that every tab controller holds itself, never a copy. */
+  dataEntry: DataEntry;
+  /** The lists of values of the home screen, as they were at start. */
+  reference: Reference = Reference.create();
+  /** The held sail dates of the current ship. */
+  tempDates: readonly SailDate[] = [];
   readonly ship = obs("");
   readonly saildate = obs("");
-  sailDates = obsList<SailDate>();
-  readonly selectedTab = obs(0);
-  reference: Reference | null = null;
+  /** The tab last chosen on the tab bar or by `nextScreen`. */
+  readonly currentTab = obs(0);
+  /** The tab in view; apart from `currentTab` when the screen opens on Approval. */
+  readonly shownTab = obs(0);
+  /** The whole-screen rebuild counter: every tab's fields read it. */
+  readonly rebuild = obs(0);
+  /** The scroll elements of the two guest-count tables, kept for the host's whole life. */
+  readonly debarkGCScroll = new ScrollHandle();
+  readonly embarkGCScroll = new ScrollHandle();
 
-  constructor(private readonly args: readonly unknown[] = nav.arguments) {
+  private readonly args: readonly unknown[];
+
+  constructor(args: readonly unknown[] = nav.arguments) {
     super();
+    this.args = args;
+    this.dataEntry =
+      (args[0] as DataEntry | undefined) ?? DataEntry.fromJson({ issueDebark: [], issueEmbark: [] });
   }
 
   override onInit(): void {
-    this.reference = registry.tryFind(MainScreenController)?.reference.value ?? null;
-    const [turn, dates, fromNotification] = this.args as [DataEntry | undefined, SailDate[] | undefined, boolean | undefined];
+    this.reference = registry.tryFind(MainScreenController)?.reference.value ?? Reference.create();
+    const [turn, dates] = this.args as [DataEntry | undefined, readonly SailDate[] | undefined];
     if (turn) {
-      this.dataEntry.value = turn;
+      this.dataEntry = turn;
       this.ship.value = turn.ship;
       this.saildate.value = turn.saildate;
     }
-    if (this.args.length > 1 && dates) this.sailDates = obsList(dates.slice());
-    if (this.args[this.args.length - 1] === true || fromNotification === true) this.selectedTab.value = DATA_ENTRY_TABS.length - 1;
+    // A copy: the held dates change only through `fetchDataEntry`.
+    if (this.args.length > 1 && Array.isArray(dates)) this.tempDates = dates.slice();
+    if (this.args.length > 0 && this.args[this.args.length - 1] === true) this.shownTab.value = APPROVAL_TAB;
+    this.reload();
+  }
+
+  override onClose(): void {
+    debugLog("data entry onclose");
+  }
+
+  /** Asks every tab's fields to draw again (after an in-place change of items or rows). */
+  requestRebuild(): void {
+    this.rebuild.value += 1;
+  }
+
+  /** Tab bar tap. */
+  selectTab(index: number): void {
+    this.currentTab.value = index;
+    this.shownTab.value = index;
+    this.requestRebuild();
+  }
+
+  /** The "Next" of a save-success dialog: the following tab. */
+  nextScreen(): void {
+    debugLog("nextScreen()");
+    const next = Math.min(this.currentTab.value + 1, DATA_ENTRY_TAB_KINDS.length - 1);
+    this.currentTab.value = next;
+    this.shownTab.value = next;
+  }
+
+  /**
+   * Hands the current record to every registered tab controller, in tab order, and reloads it.
+   * Tabs not built yet are passed over; a tab whose reload fails does not stop the others; the
+   * host does not wait for a reload to finish.
+   */
+  reload(): void {
+    DATA_ENTRY_TAB_KINDS.forEach((kind, index) => {
+      const cls = kind.controller();
+      const tab = registry.tryFind(cls);
+      if (!tab) {
+        if (kind.logMissing) debugLog(`${cls.name} not found: not reloaded`);
+        return;
+      }
+      try {
+        tab.dataEntry = this.dataEntry;
+        const result = kind.reloadTakesCurrent ? tab.reload(this.currentTab.value === index) : tab.reload();
+        if (result instanceof Promise)
+          result.catch((e: unknown) => debugLog(`${kind.label} reload failed`, e));
+      } catch (e) {
+        debugLog(`${kind.label} reload failed`, e);
+      }
+    });
+  }
+
+  /** The app bar's pickers: the ship (`isShip`) or the sail date of `ship` from `tempDates`. */
+  didTappedSailing(isShip: boolean, { ship = "", tempDates = [] }: DidTappedSailingOptions = {}): void {
+    debugLog(`ship: ${this.ship.value}`);
+    debugLog(`sailing: ${this.saildate.value}`);
+    debugLog(`dates: ${this.tempDates.length}`);
+    debugLog(`temp dates: ${tempDates.length}`);
+    const shipToUse = ship || this.ship.value;
+    if (isShip) {
+      if (!shipToUse) {
+        void RDialog.show({ message: "Please reload from homepage." });
+        return;
+      }
+      new PullupSelection(
+        (chosen) => {
+          const code = chosen[0];
+          if (code) void wait(PICKER_DELAY_MS).then(() => this.fetchDates(code));
+        },
+        Reference.shipCodes(this.reference).filter((c): c is string => !!c),
+        [this.ship.value],
+        { title: "Select Ship" },
+      ).show();
+      return;
+    }
+    if (!shipToUse) {
+      void RDialog.show({ message: "Please select ship first" });
+      return;
+    }
+    if (tempDates.length === 0) {
+      void wait(PICKER_DELAY_MS).then(() => this.fetchDates(shipToUse));
+      return;
+    }
+    new PullupSelection(
+      (chosen) => {
+        const date = chosen[0];
+        if (date) void wait(PICKER_DELAY_MS).then(() => this.fetchDataEntry(shipToUse, date, tempDates));
+      },
+      SailCalendar.texts(tempDates),
+      [this.saildate.value],
+      { title: `${shipToUse} - [Select Date]`, datesAvailable: true },
+    ).show();
+  }
+
+  /** Loads the sail dates of `ship` and opens the date picker with them. */
+  async fetchDates(ship: string): Promise<void> {
+    RLoader.show();
+    const res = await APIRequest.fetchDatesFrom(ship);
+    RLoader.hide();
+    if (!res.success) {
+      void RDialog.show({ message: res.message });
+      return;
+    }
+    let dates: SailDate[];
+    try {
+      dates = listRows(res, (json) => SailDate.fromJsonList(json));
+    } catch (e) {
+      debugLog(">> ", e);
+      void RDialog.show({ message: SOMETHING_WENT_WRONG });
+      return;
+    }
+    if (SailCalendar.texts(dates).length === 0) {
+      // Nothing to choose from, and no further load starts by itself.
+      void RDialog.show({ message: noSailDatesMessage(ship) });
+      return;
+    }
+    this.didTappedSailing(false, { ship, tempDates: dates });
+  }
+
+  /**
+   * Loads the turn of `ship` on `saildate`, makes it current with `dates` as the held sail dates,
+   * and reloads the tabs. Never throws: a failure is shown and the current turn stays.
+   */
+  async fetchDataEntry(ship: string, saildate: string, dates: readonly SailDate[]): Promise<void> {
+    try {
+      RLoader.show();
+      const res = await APIRequest.fetchDataEntry(saildate, ship);
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message });
+        return;
+      }
+      let turn: DataEntry;
+      try {
+        turn = DataEntry.fromJson(JSON.parse(res.data));
+      } catch (e) {
+        debugLog(">> ", e);
+        void RDialog.show({ message: SOMETHING_WENT_WRONG });
+        return;
+      }
+      this.dataEntry = turn;
+      this.ship.value = ship;
+      this.saildate.value = saildate;
+      this.tempDates = dates.slice();
+      this.reload();
+    } catch (e) {
+      debugLog(">> ", e);
+      RLoader.hide();
+      void RDialog.show({ message: SOMETHING_WENT_WRONG });
+    }
   }
 }

@@ -7,13 +7,16 @@ export interface AppBarFieldProps {
   text: string;
   icon: ReactNode;
   onTap: () => void;
+  /** What the field is, for its accessible name ("Ship: NAU"). */
+  label?: string;
 }
 
 /** A tappable field of an app bar: an icon, a thin divider, then the text (a ship code, a sail date). */
-export function AppBarField({ text, icon, onTap }: AppBarFieldProps) {
+export function AppBarField({ text, icon, onTap, label }: AppBarFieldProps) {
   return (
     <ButtonBase
       onClick={onTap}
+      aria-label={label ? `${label}: ${text}` : undefined}
       sx={{ width: 180, height: 50, display: "flex", alignItems: "stretch", justifyContent: "flex-start" }}
     >
       <MuiBox

@@ -1,45 +1,97 @@
+import { Suspense } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
+import MuiBox from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { nav } from "../platform/navigation";
-import { useController } from "../platform/useController";
-import { useRouteArgs } from "../platform/RouteContext";
-import { DATA_ENTRY_TABS, DataEntryScreenController } from "../controllers/DataEntryScreenController";
+import HomeIcon from "@mui/icons-material/Home";
+import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { faArrowRotateRight } from "@fortawesome/free-solid-svg-icons";
+import { faCalendar } from "@fortawesome/free-regular-svg-icons";
+import { DataEntryScreenController } from "../controllers/DataEntryScreenController";
+import { DATA_ENTRY_TAB_KINDS } from "../controllers/dataEntryTabKinds";
+import { AppBarField } from "../custom_views/AppBarField";
+import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
+import { nav } from "../platform/navigation";
+import { useRouteArgs } from "../platform/RouteContext";
+import { useController } from "../platform/useController";
+import { DATA_ENTRY_TAB_VIEWS } from "./data_entry/dataEntryTabViews";
 
-/** The data-entry host of one turn. */
+/** The tabs in order, each with its label, icon and page. */
+const tabs = DATA_ENTRY_TAB_KINDS.map((kind) => ({ ...kind, ...DATA_ENTRY_TAB_VIEWS[kind.id] }));
+
+/** The data entry of one turn: ship and sail date in the app bar, seven tabs below. */
 export const DataEntryScreen = Object.assign(
   observer(function DataEntryScreen() {
     const args = useRouteArgs();
     const c = useController(DataEntryScreenController, () => new DataEntryScreenController(args));
+    const shown = tabs[c.shownTab.value];
+    const Page = shown.page;
     return (
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
+      <MuiBox
+        sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}
+      >
         <AppBar position="static" color="inherit" elevation={1}>
-          <Toolbar>
-            <IconButton edge="start" aria-label="Back" onClick={() => nav.back()}>
-              <ArrowBackIcon />
+          <Toolbar sx={{ gap: 1, px: { xs: 1, sm: 2 } }}>
+            <IconButton edge="start" aria-label="Home" onClick={() => nav.back()}>
+              <HomeIcon />
             </IconButton>
-            <Typography sx={{ ml: 1, color: AppColors.primaryText }} data-testid="turn-title">
-              {c.ship.value} · {c.saildate.value}
-            </Typography>
+            <MuiBox sx={{ flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1, minWidth: 0 }}>
+              <AppBarField
+                text={c.ship.value}
+                label="Ship"
+                icon={Assets.icons.ship.image({ style: { width: 28, height: 28 } })}
+                onTap={() => c.didTappedSailing(true)}
+              />
+              <AppBarField
+                text={c.saildate.value}
+                label="Sail date"
+                icon={<FontAwesomeIcon icon={faCalendar} />}
+                onTap={() => c.didTappedSailing(false, { tempDates: c.tempDates })}
+              />
+            </MuiBox>
+            <IconButton
+              edge="end"
+              aria-label="Refresh"
+              onClick={() => void c.fetchDataEntry(c.ship.value, c.saildate.value, c.tempDates)}
+            >
+              <FontAwesomeIcon icon={faArrowRotateRight} />
+            </IconButton>
           </Toolbar>
-          <Tabs value={c.selectedTab.value} onChange={(_e, v: number) => (c.selectedTab.value = v)} variant="scrollable" scrollButtons="auto">
-            {DATA_ENTRY_TABS.map((t) => (
-              <Tab key={t} label={t} />
+          <Tabs
+            value={c.shownTab.value}
+            onChange={(_e, i: number) => c.selectTab(i)}
+            variant="fullWidth"
+            aria-label="Data entry tabs"
+          >
+            {tabs.map((t) => (
+              <Tab
+                key={t.id}
+                icon={<>{t.icon}</>}
+                aria-label={t.label}
+                title={t.label}
+                sx={{ minWidth: 0 }}
+              />
             ))}
           </Tabs>
         </AppBar>
-        <Box sx={{ flex: 1, p: 3 }}>
-          <Typography variant="h6">{DATA_ENTRY_TABS[c.selectedTab.value]}</Typography>
-        </Box>
-      </Box>
+        <MuiBox role="tabpanel" aria-label={shown.label} sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+          <Suspense
+            fallback={
+              <MuiBox sx={{ display: "flex", justifyContent: "center", p: 4 }}>
+                <CircularProgress aria-label="Loading" />
+              </MuiBox>
+            }
+          >
+            <Page key={shown.id} />
+          </Suspense>
+        </MuiBox>
+      </MuiBox>
     );
   }),
-  { route: "/data_entry" },
+  { route: "/data_entry", tabs: tabs.map(({ label, icon }) => ({ label, icon })) },
 );

@@ -1,0 +1,12 @@
+import type { DataEntry } from "../../models/DataEntry";
+import type { Controller } from "../../platform/Controller";
+
+/**
+ * What the data-entry host asks of a tab's controller: the record it works on (the host's own
+ * object, handed over again before every reload) and a reload. The guest-count tabs are told
+ * whether they are the current tab.
+ */
+export interface DataEntryTab extends Controller {
+  dataEntry: DataEntry;
+  reload(isCurrent?: boolean): unknown;
+}

@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
 import { standInPlugin } from "./mock-server/vitePlugin";
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     standInPlugin(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -53,7 +55,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["./src/test/setup.ts"],
   },
 });

@@ -1,0 +1,220 @@
+import { RDialog } from "../../custom_views/RDialog";
+import { RLoader } from "../../custom_views/RLoader";
+import { APIRequest } from "../../helpers/api/APIRequest";
+import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
+import { buildFields } from "../../helpers/issueLog/IssueFieldRow";
+import { setGuestContact, type IssueFormState } from "../../helpers/issueLog/issueFormRules";
+import { subReasonRows } from "../../helpers/issueLog/subReasons";
+import { singleFlight } from "../../helpers/singleFlight";
+import { Validate } from "../../helpers/Validate";
+import type { DataEntry } from "../../models/DataEntry";
+import { FormInputType } from "../../models/FormInputType";
+import { IssueLogList } from "../../models/IssueLogList";
+import type { Item } from "../../models/Item";
+import type { Reference } from "../../models/Reference";
+import { Controller } from "../../platform/Controller";
+import { debugLog } from "../../platform/debugConsole";
+import { nav } from "../../platform/navigation";
+import { obs, RebuildCounter } from "../../platform/obs";
+import { registry } from "../../platform/registry";
+import { currentReference, hostTurn } from "./issueLogHost";
+import { IssueLogListScreenController } from "./IssueLogListScreenController";
+import { IssueLogScreenController } from "./IssueLogScreenController";
+
+/** Changes of these kinds of field can change what the form shows; others rebuild nothing. */
+const REBUILDING: readonly FormInputType[] = [
+  FormInputType.segmented,
+  FormInputType.dropDown,
+  FormInputType.dropDownMultiple,
+];
+
+/** How long the close button waits for the keyboard to go before the page closes. */
+export const CLOSE_DELAY_MS = 200;
+
+export interface IssueLogFormSources {
+  turn?: () => DataEntry;
+  reference?: () => Reference;
+}
+
+/** The page that adds or edits one issue-log record of the turn. */
+export class IssueLogFormScreenController extends Controller {
+  /** The kind key; "noid" when the page was opened without one. */
+  issueType = "noid";
+  record: IssueLogList = IssueLogList.create();
+  dataEntry!: DataEntry;
+  reference!: Reference;
+  readonly fields = obs<Item[]>([]);
+  readonly title = obs("");
+  saveEndpoint = "";
+  readonly deniedSelected = obs(false);
+  readonly guestInfoOn = obs(false);
+  /** The whole form is drawn again when this changes. */
+  readonly rebuild = new RebuildCounter();
+  private kind: IssueLogKind | undefined;
+  private readonly state: IssueFormState = {
+    deniedSelected: false,
+    reasonCategoryId: -1,
+    subReasonId: -1,
+    subReasonRows: [],
+  };
+  /** The page has been asked to close; later asks do nothing. */
+  private closing = false;
+
+  constructor(
+    private readonly args: readonly unknown[],
+    /** The navigation entry of the page, which closing removes. */
+    private readonly entryId?: number,
+    private readonly sources: IssueLogFormSources = {},
+  ) {
+    super();
+  }
+
+  get reasonCategoryId(): number {
+    return this.state.reasonCategoryId;
+  }
+  get subReasonId(): number {
+    return this.state.subReasonId;
+  }
+
+  /** Add or edit is fixed by the record's id. */
+  get isEdit(): boolean {
+    return this.record.id !== null;
+  }
+
+  override onInit(): void {
+    this.dataEntry = (this.sources.turn ?? hostTurn)();
+    this.reference = (this.sources.reference ?? currentReference)();
+    const [key, record] = this.args;
+    if (typeof key === "string") this.issueType = key;
+    if (record !== undefined && record !== null && typeof record === "object")
+      this.record = record as IssueLogList;
+    this.guestInfoOn.value = this.isEdit;
+    debugLog(`initializing => ${this.issueType}`);
+    this.initScreen();
+  }
+
+  initScreen(): void {
+    debugLog("initScreen()");
+    this.kind = issueLogKindOfKey(this.issueType);
+    if (this.kind === undefined) {
+      this.title.value = "Add";
+      this.saveEndpoint = "";
+      this.fields.value = [];
+      return;
+    }
+    const info = ISSUE_LOG_KINDS[this.kind];
+    this.title.value = (this.isEdit ? "Edit" : "Add") + info.formTitle;
+    this.saveEndpoint = info.save;
+    if (info.sendsReasonIds) this.startReasons();
+    this.fields.value = buildFields(info.fields, {
+      record: this.record,
+      turn: this.dataEntry,
+      reference: this.reference,
+      isEdit: this.isEdit,
+      reasonCategoryId: this.state.reasonCategoryId,
+    });
+    this.state.deniedSelected =
+      this.fields.value.find((f) => f.key === "cv_cd_option")?.value.startsWith("Denied") ?? false;
+    this.deniedSelected.value = this.state.deniedSelected;
+  }
+
+  private startReasons(): void {
+    debugLog("initDeniedBoardings");
+    if (this.isEdit) {
+      if (this.record.cvCatId !== null) this.state.reasonCategoryId = this.record.cvCatId;
+      if (this.record.reasonId !== null) this.state.subReasonId = this.record.reasonId;
+      debugLog(`edit ${this.record.cvCatId} ${this.record.reasonId}`);
+    }
+    this.state.subReasonRows = subReasonRows(this.reference, this.state.reasonCategoryId);
+    this.logReasonIds();
+  }
+
+  private logReasonIds(): void {
+    debugLog(`denied reason id: ${this.state.reasonCategoryId}`);
+    debugLog(`sub denied reason id: ${this.state.subReasonId}`);
+  }
+
+  /** A field reported new choices (a single value arrives as a list of one). */
+  updateItems(key: string, choices: readonly string[]): void {
+    debugLog(`${key}: ${choices[0]}`);
+    const item = this.fields.value.find((f) => f.key === key);
+    if (!item) return;
+    item.updateValues(choices);
+    if (this.kind !== undefined) {
+      const rule = ISSUE_LOG_KINDS[this.kind].rules[key];
+      rule?.({
+        fields: this.fields.value,
+        state: this.state,
+        reference: this.reference,
+        first: choices[0] ?? "",
+      });
+      this.deniedSelected.value = this.state.deniedSelected;
+      if (key === "reasons") this.logReasonIds();
+    }
+    if (item.type !== undefined && REBUILDING.includes(item.type)) this.rebuild.bump();
+  }
+
+  /** The luggage form's guest-contact switch. */
+  toggleGuestInfo(): void {
+    if (this.kind === undefined) return;
+    this.guestInfoOn.value = !this.guestInfoOn.value;
+    setGuestContact(this.fields.value, this.guestInfoOn.value, ISSUE_LOG_KINDS[this.kind].contactRequired);
+    this.rebuild.bump();
+  }
+
+  /** SAVE: checks the required fields, then sends the record; a second tap while it runs does nothing. */
+  readonly save = singleFlight(async (): Promise<void> => {
+    const kind = this.kind;
+    if (kind === undefined) return;
+    if (Validate.issueLogForms(this.fields.value).length > 0) return;
+    const isEdit = this.isEdit;
+    const reasonIds = ISSUE_LOG_KINDS[kind].sendsReasonIds
+      ? [String(this.state.reasonCategoryId), String(this.state.subReasonId)]
+      : [];
+    try {
+      RLoader.show();
+      const res = await APIRequest.saveIssue(
+        this.dataEntry,
+        kind,
+        this.record.id === null ? "" : String(this.record.id),
+        isEdit,
+        this.fields.value,
+        reasonIds,
+      );
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message || "Your request failed." });
+        return;
+      }
+      if (!isEdit) registry.tryFind(IssueLogScreenController)?.refreshList(this.issueType, true);
+      void RDialog.show({ message: "Item Successfully Save!", onOk: () => this.closeAfterSave() });
+    } catch (e) {
+      debugLog(e);
+      RDialog.hide();
+      void RDialog.show({ message: "Something went wrong." });
+    }
+  });
+
+  /** OK after a save: the form closes, and a list open beneath it loads again. */
+  closeAfterSave(): void {
+    if (!this.closePage()) return;
+    void registry.tryFind(IssueLogListScreenController)?.fetchList({ showLoader: true });
+  }
+
+  /** The close button: the keyboard goes, then the page closes without saving. */
+  close(): void {
+    debugLog("close");
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    setTimeout(() => this.closePage(), CLOSE_DELAY_MS);
+  }
+
+  /** Removes the page's own entry, once; false when it was already asked to close. */
+  private closePage(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    if (this.entryId === undefined) nav.back();
+    else nav.close(this.entryId);
+    return true;
+  }
+}

@@ -1,0 +1,173 @@
+import { createElement } from "react";
+import { DetailsDialog } from "../../custom_views/DetailsDialog";
+import { RDialog } from "../../custom_views/RDialog";
+import { RLoader } from "../../custom_views/RLoader";
+import { APIRequest } from "../../helpers/api/APIRequest";
+import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
+import { searchLogs, summaryItems } from "../../helpers/issueLog/issueLogSummary";
+import { singleFlight } from "../../helpers/singleFlight";
+import type { DataEntry } from "../../models/DataEntry";
+import { IssueLogList } from "../../models/IssueLogList";
+import type { Item } from "../../models/Item";
+import { Controller } from "../../platform/Controller";
+import { debugLog } from "../../platform/debugConsole";
+import { LoadStatus } from "../../platform/LoadStatus";
+import { nav } from "../../platform/navigation";
+import { obs, obsList } from "../../platform/obs";
+import { registry } from "../../platform/registry";
+import { hostTurn } from "./issueLogHost";
+import { openIssueLogForm } from "./issueLogPages";
+import { IssueLogScreenController } from "./IssueLogScreenController";
+
+const FALLBACK = "Something went wrong.";
+
+/** The list of one issue-log kind of the turn: load, search on the device, details, delete, edit. */
+export class IssueLogListScreenController extends Controller {
+  dataEntry!: DataEntry;
+  /** The kind key: the first navigation argument. */
+  issueType = "";
+  readonly endpoint = obs("");
+  readonly issueLogs = obsList<IssueLogList>();
+  readonly filteredIssueLogs = obsList<IssueLogList>();
+  readonly isSearching = obs(false);
+  readonly status = new LoadStatus();
+  private kind: IssueLogKind | undefined;
+  /** Counts loads started; only the answer of the latest one is applied. */
+  private loadCount = 0;
+
+  constructor(
+    private readonly args: readonly unknown[],
+    private readonly turnOf: () => DataEntry = hostTurn,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.dataEntry = this.turnOf();
+    this.issueType = typeof this.args[0] === "string" ? this.args[0] : "";
+    this.kind = issueLogKindOfKey(this.issueType);
+    this.endpoint.value = this.kind === undefined ? "" : ISSUE_LOG_KINDS[this.kind].list;
+  }
+
+  override onReady(): void {
+    this.status.loading();
+    void this.fetchList();
+  }
+
+  override onClose(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /** Loads the kind's whole list; resolves once the answer has been handled. */
+  async fetchList({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
+    const load = ++this.loadCount;
+    if (this.issueLogs.length === 0) this.status.loading();
+    const kind = this.kind;
+    if (kind === undefined) {
+      // A key of no kind has no list to ask for.
+      this.status.error("");
+      return;
+    }
+    if (showLoader) RLoader.show();
+    const res = await APIRequest.fetchList(this.dataEntry, kind, "");
+    if (showLoader) RLoader.hide();
+    if (load !== this.loadCount) return; // a later load has started: its answer counts
+    if (!res.success) {
+      this.status.error(res.message ?? "");
+      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || FALLBACK });
+      return;
+    }
+    try {
+      const logs = IssueLogList.fromJsonList(JSON.parse(res.data));
+      this.issueLogs.replace(logs);
+      registry
+        .tryFind(IssueLogScreenController)
+        ?.refreshList(this.issueType, false, { value: String(logs.length) });
+      this.filteredIssueLogs.replace(logs);
+      if (logs.length === 0) this.status.empty();
+      else this.status.success();
+    } catch (e) {
+      debugLog(e);
+      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || FALLBACK });
+      else this.status.error(res.message ?? "");
+    }
+  }
+
+  search(text: string): void {
+    if (this.kind === undefined) return;
+    this.filteredIssueLogs.replace(
+      searchLogs(this.issueLogs, ISSUE_LOG_KINDS[this.kind].search, text, this.dataEntry),
+    );
+  }
+
+  /** Shows the search input in the app bar, or hides it and shows every record again. */
+  setSearching(on: boolean): void {
+    this.isSearching.value = on;
+    if (!on) this.search("");
+  }
+
+  generateSummary(log: IssueLogList): Item[] {
+    if (this.kind === undefined) return [];
+    return summaryItems(ISSUE_LOG_KINDS[this.kind].details, log, this.dataEntry);
+  }
+
+  async didTappedItem(log: IssueLogList): Promise<void> {
+    const { IssueLogDetailsButtons } = await import("../../screens/data_entry/IssueLogDetailsButtons");
+    await new DetailsDialog({
+      details: this.generateSummary(log),
+      bottom: createElement(IssueLogDetailsButtons, {
+        onDelete: () => this.didTappedDelete(log),
+        onEdit: () => this.didTappedEdit(log),
+      }),
+    }).show();
+  }
+
+  didTappedEdit(log: IssueLogList): void {
+    void openIssueLogForm([this.issueType, log]);
+  }
+
+  didTappedAdd(): void {
+    void openIssueLogForm([this.issueType]);
+  }
+
+  didTappedDelete(log: IssueLogList): void {
+    void RDialog.show({
+      message: "Are you sure you want to delete this item?",
+      okText: "Yes",
+      withCancel: true,
+      cancelText: "No",
+      onOk: () => void this.deleteItem(log.id === null ? "" : String(log.id)),
+    });
+  }
+
+  deleteEndpoint(): string {
+    return this.kind === undefined ? "" : ISSUE_LOG_KINDS[this.kind].delete;
+  }
+
+  /** Deletes the record with the id; a second call while one runs does nothing. */
+  readonly deleteItem = singleFlight(async (id: string): Promise<void> => {
+    const kind = this.kind;
+    if (kind === undefined) return;
+    RLoader.show();
+    const res = await APIRequest.deleteIssue(this.dataEntry, kind, id);
+    RLoader.hide();
+    try {
+      if (!res.success) {
+        void RDialog.show({ message: res.message || FALLBACK });
+        return;
+      }
+      void this.fetchList();
+      void RDialog.show({ message: res.message || "Item successfully deleted." });
+    } catch (e) {
+      debugLog(e);
+      void RDialog.show({ message: res.message || FALLBACK });
+    }
+  });
+
+  /** Closes the list page (its own entry, once). */
+  close(entryId: number | undefined): void {
+    if (entryId === undefined) nav.back();
+    else nav.close(entryId);
+  }
+}

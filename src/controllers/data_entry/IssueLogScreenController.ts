@@ -1,0 +1,69 @@
+import { ISSUE_LOG_KIND_ORDER, ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import type { DataEntry } from "../../models/DataEntry";
+import { Item } from "../../models/Item";
+import { parseWholeNumber } from "../../models/reader/parseWholeNumber";
+import { Controller } from "../../platform/Controller";
+import { obsList } from "../../platform/obs";
+import { registry } from "../../platform/registry";
+import { DataEntryScreenController } from "../DataEntryScreenController";
+import { hostTurn } from "./issueLogHost";
+import { openIssueLogForm, openIssueLogList } from "./issueLogPages";
+
+/** The issue-log tab: the turn's count of each issue-log kind, with add and list actions. */
+export class IssueLogScreenController extends Controller {
+  /** The host's turn record itself; the counters are changed in place. */
+  dataEntry!: DataEntry;
+  /** One row per kind: key, caption as title, counter as value. */
+  readonly items = obsList<Item>();
+
+  constructor(private readonly turnOf: () => DataEntry = hostTurn) {
+    super();
+  }
+
+  override onInit(): void {
+    this.dataEntry = this.turnOf();
+  }
+
+  override onReady(): void {
+    this.initItems();
+  }
+
+  initItems(): void {
+    this.items.replace(
+      ISSUE_LOG_KIND_ORDER.map((kind) => {
+        const info = ISSUE_LOG_KINDS[kind];
+        return new Item({ key: info.key, title: info.caption, value: this.dataEntry[info.counter] });
+      }),
+    );
+  }
+
+  /** The host put a newly loaded turn into its record. */
+  reload(): void {
+    this.dataEntry = this.turnOf();
+    this.initItems();
+    registry.tryFind(DataEntryScreenController)?.requestRebuild();
+  }
+
+  /**
+   * Sets the counter of a kind: one more with `increment` (a counter that is no whole number counts
+   * as 0), otherwise `value` as it stands. A key of no kind changes nothing. The rows follow.
+   */
+  refreshList(kindKey: string, increment: boolean, { value = "0" }: { value?: string } = {}): void {
+    const kind = issueLogKindOfKey(kindKey);
+    if (kind !== undefined) {
+      const counter = ISSUE_LOG_KINDS[kind].counter;
+      this.dataEntry[counter] = increment
+        ? String((parseWholeNumber(this.dataEntry[counter]) ?? 0) + 1)
+        : value;
+    }
+    this.initItems();
+  }
+
+  didTappedAdd(kindKey: string): void {
+    void openIssueLogForm([kindKey]);
+  }
+
+  didTappedList(caption: string, kindKey: string): void {
+    void openIssueLogList(caption, [kindKey]);
+  }
+}

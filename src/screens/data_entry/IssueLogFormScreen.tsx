@@ -1,0 +1,156 @@
+import { observer } from "mobx-react-lite";
+import AppBar from "@mui/material/AppBar";
+import MuiBox from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import CloseIcon from "@mui/icons-material/Close";
+import { IssueLogFormScreenController } from "../../controllers/data_entry/IssueLogFormScreenController";
+import { RContainer } from "../../custom_views/RContainer";
+import { RoundedButton } from "../../custom_views/RoundedButton";
+import { itemFieldArgs } from "../../custom_views/form/fieldArgs";
+import { RTextField } from "../../custom_views/form/RTextField";
+import { AppColors } from "../../helpers/AppColors";
+import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { sectionCount, type FormSection } from "../../helpers/issueLog/formSections";
+import type { Item } from "../../models/Item";
+import { debugLog } from "../../platform/debugConsole";
+import { useRouteEntry } from "../../platform/RouteContext";
+import { useController } from "../../platform/useController";
+
+type C = IssueLogFormScreenController;
+
+/** A run of fields laid out in rows, spread across the width and aligned at their lower edges. */
+function Fields({ c, items, inContainer }: { c: C; items: readonly Item[]; inContainer: boolean }) {
+  const version = c.rebuild.version.value;
+  return (
+    <MuiBox
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        justifyContent: "space-between",
+        alignItems: "flex-end",
+        gap: "5px",
+      }}
+    >
+      {items.map((item) => (
+        <RTextField
+          key={item.key}
+          {...itemFieldArgs(item)}
+          inContainer={inContainer}
+          version={version}
+          updateItems={(values) => c.updateItems(item.key, values)}
+          didTappedItem={(option) => debugLog(`bang >> ${option}`)}
+        />
+      ))}
+    </MuiBox>
+  );
+}
+
+const GuestContactBox = observer(function GuestContactBox({ c, items }: { c: C; items: readonly Item[] }) {
+  const on = c.guestInfoOn.value;
+  return (
+    <RContainer
+      title={on ? "Guest Contact Information" : "Is guest contact information available?"}
+      trailing={
+        <Switch
+          size="small"
+          checked={on}
+          onChange={() => c.toggleGuestInfo()}
+          slotProps={{ input: { "aria-label": "Guest contact information available" } }}
+          sx={{ "& .MuiSwitch-switchBase.Mui-checked": { color: AppColors.primary } }}
+        />
+      }
+    >
+      {on ? (
+        <Fields c={c} items={items} inContainer />
+      ) : (
+        <Typography
+          sx={{ mt: "10px", fontSize: 12, fontStyle: "italic", textAlign: "right", color: grey[700] }}
+        >
+          *To add guest information, turn on this section.
+        </Typography>
+      )}
+    </RContainer>
+  );
+});
+
+/** One section of the form: its run of fields, in a box or not. A box not shown still takes its run. */
+function Section({ c, section, items }: { c: C; section: FormSection; items: readonly Item[] }) {
+  switch (section.kind) {
+    case "plain":
+      return <Fields c={c} items={items} inContainer={false} />;
+    case "contact":
+      return <GuestContactBox c={c} items={items} />;
+    case "box": {
+      if (section.onlyDenied && !c.deniedSelected.value) return null;
+      const own = items.slice(0, section.count);
+      const nested = items.slice(section.count);
+      return (
+        <RContainer title={section.title}>
+          <Fields c={c} items={own} inContainer />
+          {section.nested && (
+            <RContainer title={section.nested.title}>
+              <Fields c={c} items={nested} inContainer />
+            </RContainer>
+          )}
+        </RContainer>
+      );
+    }
+  }
+}
+
+const FormBody = observer(function FormBody({ c }: { c: C }) {
+  void c.rebuild.version.value;
+  const kind = issueLogKindOfKey(c.issueType);
+  if (kind === undefined) return null;
+  const fields = c.fields.value;
+  let offset = 0;
+  return (
+    <>
+      {ISSUE_LOG_KINDS[kind].sections.map((section, i) => {
+        const n = sectionCount(section);
+        const items = fields.slice(offset, offset + n);
+        offset += n;
+        return <Section key={i} c={c} section={section} items={items} />;
+      })}
+    </>
+  );
+});
+
+/** The page that adds or edits one issue-log record. */
+export const IssueLogFormScreen = observer(function IssueLogFormScreen() {
+  const entry = useRouteEntry();
+  const c = useController(
+    IssueLogFormScreenController,
+    () => new IssueLogFormScreenController(entry?.args ?? [], entry?.id),
+  );
+  return (
+    <MuiBox
+      data-testid="issue-log-form"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}
+    >
+      <AppBar position="static" elevation={1} sx={{ bgcolor: "#fff" }}>
+        <Toolbar sx={{ gap: "8px" }}>
+          <IconButton
+            aria-label="Close"
+            edge="start"
+            onClick={() => c.close()}
+            sx={{ color: AppColors.darkGrey }}
+          >
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 14, color: AppColors.primaryText }}>
+            {c.title.value}
+          </Typography>
+          <RoundedButton text="SAVE" color={AppColors.primary} onPressed={() => void c.save()} />
+        </Toolbar>
+      </AppBar>
+      <MuiBox component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "20px", pb: "50px" }}>
+        <FormBody c={c} />
+      </MuiBox>
+    </MuiBox>
+  );
+});

@@ -1,0 +1,150 @@
+import { observer } from "mobx-react-lite";
+import AppBar from "@mui/material/AppBar";
+import MuiBox from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import AddIcon from "@mui/icons-material/Add";
+import CloseIcon from "@mui/icons-material/Close";
+import SearchIcon from "@mui/icons-material/Search";
+import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
+import { EmptyView } from "../../custom_views/EmptyView";
+import { AppColors } from "../../helpers/AppColors";
+import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { useRouteEntry } from "../../platform/RouteContext";
+import { useController } from "../../platform/useController";
+import { PullToRefresh } from "../PullToRefresh";
+import { IssueLogCard } from "./IssueLogCard";
+
+const NO_ITEMS = "No Items Found";
+
+const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) {
+  const status = c.status.value;
+  const reload = () => void c.fetchList();
+  const kind = issueLogKindOfKey(c.issueType);
+  switch (status.kind) {
+    case "loading":
+      return (
+        <MuiBox sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label="Loading" sx={{ color: AppColors.blue }} />
+        </MuiBox>
+      );
+    case "empty":
+      return <EmptyView message={NO_ITEMS} onTap={reload} />;
+    case "error":
+      return <EmptyView message={status.message || "Something Went Wrong"} onTap={reload} />;
+    case "success":
+      return (
+        <PullToRefresh onRefresh={() => c.fetchList()}>
+          {kind !== undefined &&
+            c.filteredIssueLogs.map((log, i) => (
+              <IssueLogCard
+                key={log.id ?? `new-${i}`}
+                log={log}
+                rows={ISSUE_LOG_KINDS[kind].preview}
+                turn={c.dataEntry}
+                onOpen={() => void c.didTappedItem(log)}
+                onEdit={() => c.didTappedEdit(log)}
+                onDelete={() => c.didTappedDelete(log)}
+              />
+            ))}
+          <MuiBox sx={{ height: 80 }} />
+        </PullToRefresh>
+      );
+  }
+});
+
+const SearchBar = observer(function SearchBar({
+  c,
+  title,
+}: {
+  c: IssueLogListScreenController;
+  title: string;
+}) {
+  if (!c.isSearching.value) {
+    return (
+      <>
+        <Typography component="h1" noWrap sx={{ flex: 1, color: AppColors.primaryText, fontSize: 16 }}>
+          Issue Log - {title}
+        </Typography>
+        <IconButton aria-label="Search" onClick={() => c.setSearching(true)} sx={{ color: grey[800] }}>
+          <SearchIcon />
+        </IconButton>
+      </>
+    );
+  }
+  return (
+    <>
+      <InputBase
+        autoFocus
+        placeholder="Search here . . ."
+        onChange={(e) => c.search(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") e.currentTarget.querySelector("input")?.blur();
+        }}
+        inputProps={{ "aria-label": "Search here", enterKeyHint: "search" }}
+        sx={{ flex: 1, height: 40, px: "12px", borderRadius: "20px", bgcolor: grey[200], fontSize: 14 }}
+      />
+      <Button onClick={() => c.setSearching(false)} sx={{ textTransform: "none", color: AppColors.primary }}>
+        Cancel
+      </Button>
+    </>
+  );
+});
+
+/** The issue logs of one kind of the turn, as a full-screen page over the data-entry screen. */
+export const IssueLogListScreen = observer(function IssueLogListScreen({ title }: { title: string }) {
+  const entry = useRouteEntry();
+  const c = useController(
+    IssueLogListScreenController,
+    () => new IssueLogListScreenController(entry?.args ?? []),
+  );
+  return (
+    <MuiBox
+      data-testid="issue-log-list"
+      sx={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: AppColors.background,
+      }}
+    >
+      <AppBar position="static" elevation={1} sx={{ bgcolor: "#fff" }}>
+        <Toolbar sx={{ gap: "8px" }}>
+          <IconButton
+            aria-label="Close"
+            edge="start"
+            onClick={() => c.close(entry?.id)}
+            sx={{ color: grey[800] }}
+          >
+            <CloseIcon />
+          </IconButton>
+          <SearchBar c={c} title={title} />
+        </Toolbar>
+      </AppBar>
+      <MuiBox component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Body c={c} />
+      </MuiBox>
+      <Fab
+        aria-label="Add"
+        onClick={() => c.didTappedAdd()}
+        sx={{
+          position: "absolute",
+          right: 16,
+          bottom: 16,
+          bgcolor: AppColors.blue,
+          color: "#fff",
+          "&:hover": { bgcolor: AppColors.primary },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </MuiBox>
+  );
+});

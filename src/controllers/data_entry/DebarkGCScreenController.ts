@@ -1,22 +1,9 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { Controller } from "../../platform/Controller";
-import { registry } from "../../platform/registry";
-import { DataEntryScreenController } from "../DataEntryScreenController";
-import type { DataEntryTab } from "./DataEntryTab";
+import { GuestCountTableController } from "./guestCount/GuestCountTableController";
+import { DEBARK_GUEST_COUNT } from "./guestCount/guestCountTables";
 
-/** A data-entry tab not built yet: it holds the host's record and redraws on reload. */
-export class DebarkGCScreenController extends Controller implements DataEntryTab {
-  readonly host: DataEntryScreenController;
-  dataEntry: DataEntry;
-
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
-    super();
-    this.host = host;
-    this.dataEntry = host.dataEntry;
-  }
-
-  reload(isCurrent = false): void {
-    void isCurrent;
-    this.host.requestRebuild();
+/** The "Debark Guest Count" tab: how the ship emptied, slot by slot, against the total debark guest count. */
+export class DebarkGCScreenController extends GuestCountTableController {
+  constructor() {
+    super(DEBARK_GUEST_COUNT);
   }
 }

@@ -1,22 +1,9 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { Controller } from "../../platform/Controller";
-import { registry } from "../../platform/registry";
-import { DataEntryScreenController } from "../DataEntryScreenController";
-import type { DataEntryTab } from "./DataEntryTab";
+import { GuestCountTableController } from "./guestCount/GuestCountTableController";
+import { EMBARK_GUEST_COUNT } from "./guestCount/guestCountTables";
 
-/** A data-entry tab not built yet: it holds the host's record and redraws on reload. */
-export class EmbarkGCScreenController extends Controller implements DataEntryTab {
-  readonly host: DataEntryScreenController;
-  dataEntry: DataEntry;
-
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
-    super();
-    this.host = host;
-    this.dataEntry = host.dataEntry;
-  }
-
-  reload(isCurrent = false): void {
-    void isCurrent;
-    this.host.requestRebuild();
+/** The "Embark Guest Count" tab: how check-in progressed, slot by slot, against the guests expected. */
+export class EmbarkGCScreenController extends GuestCountTableController {
+  constructor() {
+    super(EMBARK_GUEST_COUNT);
   }
 }

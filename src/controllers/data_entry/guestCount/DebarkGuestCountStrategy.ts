@@ -2,6 +2,7 @@ import type { GuestCount } from "../../../models/GuestCount";
 import {
   clearQuestion,
   DONE,
+  labelOf,
   readCount,
   readCountOrZero,
   type GuestCountOutcome,
@@ -49,14 +50,18 @@ export const DebarkGuestCountStrategy: GuestCountStrategy = {
       if (value > limit) {
         return {
           kind: "notice",
-          title: row.time,
-          message: `${value} should be less than ${limit} [${above.time}]`,
+          title: labelOf(row),
+          message: `${value} should be less than ${limit} [${labelOf(above)}]`,
         };
       }
       previous = limit;
     }
     if (value < 0)
-      return { kind: "notice", title: row.time, message: `${value} is invalid. Please input a valid value.` };
+      return {
+        kind: "notice",
+        title: labelOf(row),
+        message: `${value} is invalid. Please input a valid value.`,
+      };
 
     row.onship = String(value);
     row.incrimental = String(previous - value);
@@ -66,7 +71,7 @@ export const DebarkGuestCountStrategy: GuestCountStrategy = {
     if (!below) return DONE;
     const next = readCount(below.onship);
     if (next === undefined) return DONE;
-    if (value < next) return clearQuestion(row.time, value, "lower", index + 1);
+    if (value < next) return clearQuestion(labelOf(row), value, "lower", index + 1);
     if (next > 0) return this.compute(rows, index + 1, below.onship, totalText);
     const belowIncremental = readCount(below.incrimental);
     if (belowIncremental !== undefined && belowIncremental > 0)
@@ -79,7 +84,7 @@ export const DebarkGuestCountStrategy: GuestCountStrategy = {
     const total = readCountOrZero(totalText);
     const first = readCountOrZero(rows[0].onship);
     if (first === 0) return DONE;
-    if (total < first) return clearQuestion(rows[0].time, total, "lower", 0);
+    if (total < first) return clearQuestion(labelOf(rows[0]), total, "lower", 0);
     rows.forEach((row, i) => {
       const onship = readCountOrZero(row.onship);
       if (onship === 0 && readCountOrZero(row.incrimental) === 0) return;

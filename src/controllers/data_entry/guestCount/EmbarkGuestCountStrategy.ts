@@ -2,6 +2,7 @@ import type { GuestCount } from "../../../models/GuestCount";
 import {
   clearQuestion,
   DONE,
+  labelOf,
   readCount,
   readCountOrZero,
   type GuestCountOutcome,
@@ -26,15 +27,15 @@ export const EmbarkGuestCountStrategy: GuestCountStrategy = {
     if (value > total)
       return {
         kind: "notice",
-        title: row.time,
+        title: labelOf(row),
         message: `Input should be lower or equal to total [${total}]`,
       };
-    if (value < 0) return { kind: "notice", title: row.time, message: "Input should be valid." };
+    if (value < 0) return { kind: "notice", title: labelOf(row), message: "Input should be valid." };
     if (above && value < previous) {
       return {
         kind: "notice",
-        title: row.time,
-        message: `${value} should be greater than ${previous} [${above.time}]`,
+        title: labelOf(row),
+        message: `${value} should be greater than ${previous} [${labelOf(above)}]`,
       };
     }
 
@@ -46,7 +47,7 @@ export const EmbarkGuestCountStrategy: GuestCountStrategy = {
     if (!below) return DONE;
     const next = readCount(below.noOfGuestCheckIn);
     if (next === undefined) return DONE;
-    if (next > 0 && next < value) return clearQuestion(row.time, value, "higher", index + 1);
+    if (next > 0 && next < value) return clearQuestion(labelOf(row), value, "higher", index + 1);
     if (next > 0) return this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText);
     const belowIncremental = readCount(below.incrimental);
     if (belowIncremental !== undefined && belowIncremental > 0) {
@@ -60,7 +61,7 @@ export const EmbarkGuestCountStrategy: GuestCountStrategy = {
     const total = readCountOrZero(totalText);
     const first = readCountOrZero(rows[0].noOfGuestCheckIn);
     if (first === 0) return DONE;
-    if (total < first) return clearQuestion(rows[0].time, total, "lower", 0);
+    if (total < first) return clearQuestion(labelOf(rows[0]), total, "lower", 0);
     // The whole table is checked and recomputed from the top against the new total.
     return this.compute(rows, 0, String(first), totalText);
   },

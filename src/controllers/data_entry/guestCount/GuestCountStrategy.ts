@@ -22,6 +22,9 @@ export interface GuestCountStrategy {
   clearFrom(rows: GuestCount[], from: number): void;
 }
 
+/** A row's slot label as titles and messages show it. */
+export const labelOf = (row: GuestCount): string => row.time ?? "";
+
 /** A count typed or stored as text: a decimal integer, optionally signed, spaces around it ignored. */
 export function readCount(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined) return undefined;

@@ -1,0 +1,287 @@
+import { RDialog } from "../../../custom_views/RDialog";
+import { RLoader } from "../../../custom_views/RLoader";
+import { APIRequest } from "../../../helpers/api/APIRequest";
+import { TransportMessage } from "../../../helpers/api/APIService";
+import { guestCountRowText } from "../../../helpers/api/encoders/guestCountRows";
+import { singleFlight } from "../../../helpers/singleFlight";
+import type { DataEntry } from "../../../models/DataEntry";
+import { GuestCount } from "../../../models/GuestCount";
+import { Controller } from "../../../platform/Controller";
+import { debugLog } from "../../../platform/debugConsole";
+import { obs, obsList } from "../../../platform/obs";
+import { registry } from "../../../platform/registry";
+import type { ScrollHandle } from "../../../platform/ScrollHandle";
+import { DataEntryScreenController } from "../../DataEntryScreenController";
+import type { DataEntryTab } from "../DataEntryTab";
+import { askToClear } from "./clearQuestion";
+import type { GuestCountOutcome } from "./GuestCountStrategy";
+import { nextSlot } from "./guestCountSlots";
+import { turnOf, type GuestCountTableConfig } from "./guestCountTables";
+
+export const MAX_ROWS_MESSAGE = "You have reached the maximum number of rows.";
+export const NOT_LOADED_MESSAGE = "The guest counts could not be loaded. Pull to reload before saving.";
+const LOAD_FAILED = "Something went wrong.";
+const SAVE_FAILED = "Something went wrong";
+
+/** A count stored as typed: digits only, so that no comma or quote ever reaches the saved row text. */
+const wholeDigits = (text: string): string | undefined => {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? trimmed : undefined;
+};
+
+/**
+ * One guest-count table of the data-entry screen (debark or embark, by its configuration): the rows of
+ * half-hour slots, the total above them, the arithmetic of the table's strategy on every entry, and the
+ * two-step save of the total and the rows.
+ */
+export abstract class GuestCountTableController extends Controller implements DataEntryTab {
+  dataEntryController!: DataEntryScreenController;
+  /** The host's turn record itself; the host sets it again before each reload. */
+  dataEntry!: DataEntry;
+  /** The table in display order. Rows change in place; `refresh` redraws them. */
+  readonly guestCounts = obsList<GuestCount>();
+  /** Bumped by every redraw: each field of the table shows its row's stored value again. */
+  readonly tableVersion = obs(0);
+  /** An answer that could not be read emptied the table: saving would delete the server's rows. */
+  readonly notLoaded = obs(false);
+  /** The turn the rows in `guestCounts` belong to. */
+  private rowsTurn = "";
+
+  protected constructor(readonly table: GuestCountTableConfig) {
+    super();
+  }
+
+  override onInit(): void {
+    this.dataEntryController = registry.find(DataEntryScreenController);
+    this.dataEntry = this.dataEntryController.dataEntry;
+    this.rowsTurn = turnOf(this.dataEntry);
+  }
+
+  override onReady(): void {
+    void this.fetchGuestCount();
+  }
+
+  override onClose(): void {
+    if (!this.table.blursOnClose) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  /** The host's scroll handle for this table's page. */
+  get scroll(): ScrollHandle {
+    return this.dataEntryController[this.table.scroll];
+  }
+
+  /** The record's total, as text. */
+  get total(): string {
+    return this.dataEntry[this.table.total.field];
+  }
+
+  /** Redraws the table. */
+  refresh(): void {
+    this.tableVersion.value += 1;
+  }
+
+  /** The host's reload, with the record already set: empties a table of another turn, then loads. */
+  reload(isCurrent = false): void {
+    const turn = turnOf(this.dataEntry);
+    if (turn !== this.rowsTurn) {
+      this.guestCounts.clear();
+      this.notLoaded.value = false;
+      this.rowsTurn = turn;
+    }
+    this.dataEntryController.requestRebuild();
+    void this.fetchGuestCount({ background: !isCurrent });
+  }
+
+  /** The total field lost the focus with `text`. */
+  updateTotal(text: string): void {
+    this.dataEntry[this.table.total.field] = text;
+    this.settle(this.table.strategy.updateTotal(this.guestCounts, text));
+  }
+
+  /** The planned number of security machines changed. */
+  updatePlannedNoSecurity(text: string): void {
+    if (this.table.plannedNoSecurity) this.dataEntry[this.table.plannedNoSecurity.field] = text;
+  }
+
+  /** Row `index`'s counted field lost the focus with `text`: checked, stored and carried down the table. */
+  compute(index: number, text: string): void {
+    if (index < 0 || index >= this.guestCounts.length) return;
+    this.settle(this.table.strategy.compute(this.guestCounts, index, text, this.total));
+  }
+
+  /**
+   * Stores `text` in the field of row `index` that `key` names. Only whole numbers are stored: any other
+   * text leaves the stored value, which the field shows again (an emptied field once it loses the focus).
+   */
+  updateValue(key: string, index: number, text: string): void {
+    const field = this.table.updateKeys[key];
+    const row = this.guestCounts[index];
+    if (!field) {
+      debugLog("field not found");
+      return;
+    }
+    if (!row) return;
+    const digits = wholeDigits(text);
+    if (digits === undefined) {
+      if (text.trim() !== "") this.refresh();
+      return;
+    }
+    row[field] = digits;
+  }
+
+  /** The floating button on a table with rows: the row of the next half-hour slot. */
+  didTappedAdd(): void {
+    const last = this.guestCounts[this.guestCounts.length - 1];
+    const next = nextSlot(last?.time ?? undefined);
+    if (next.kind === "dayFull") {
+      void RDialog.show({ message: MAX_ROWS_MESSAGE });
+      return;
+    }
+    if (next.kind === "unreadable") {
+      void RDialog.show({
+        message: `The time of the last row, "${last?.time ?? ""}", is not a half-hour slot.`,
+      });
+      return;
+    }
+    this.add(next.label);
+  }
+
+  /** Appends a new row labelled `label`, with nothing counted yet. */
+  add(label: string): void {
+    this.guestCounts.push(
+      GuestCount.create({
+        id: "0",
+        profid: this.dataEntry.profid,
+        saildate: this.dataEntry.saildate,
+        time: label,
+        onship: "null",
+        offship: "null",
+        incrimental: "0",
+        noOfImmigrationAndCustOff: "0",
+        noOfGuestCheckIn: "null",
+        pending: "null",
+        noOfSecurityMachines: "null",
+        dateAdded: new Date(),
+        isNew: true,
+      }),
+    );
+  }
+
+  /** SAVE: the total, then the rows. A second tap while the requests are under way does nothing. */
+  readonly save = singleFlight(async (): Promise<void> => {
+    const total = this.total;
+    if (total === "" || total === "null") {
+      void RDialog.show({ message: this.table.total.emptyMessage });
+      return;
+    }
+    if (this.notLoaded.value) {
+      void RDialog.show({ message: NOT_LOADED_MESSAGE });
+      return;
+    }
+    const turn = this.dataEntry;
+    RLoader.show();
+    try {
+      const res = await APIRequest.saveGuestCount(turn, true, this.table.prefix, { total });
+      if (!res.success) {
+        RLoader.hide();
+        void RDialog.show({ message: res.message });
+        return;
+      }
+    } catch (e) {
+      RLoader.hide();
+      void RDialog.show({ message: e instanceof Error && e.message ? e.message : SAVE_FAILED });
+      return;
+    }
+    await this.saveDataGuestCount(turn);
+  });
+
+  /** The second step of SAVE: every row of the table, in order, for `turn`. */
+  async saveDataGuestCount(turn: DataEntry = this.dataEntry): Promise<void> {
+    try {
+      if (turnOf(turn) !== this.rowsTurn) {
+        // The host moved to another turn during the first step: these rows are not that turn's.
+        RLoader.hide();
+        debugLog("guest counts not saved: the turn changed");
+        return;
+      }
+      const dataList = this.guestCounts.map((row) => guestCountRowText(row, this.table.encoding));
+      const planned = this.table.plannedNoSecurity;
+      const res = await APIRequest.saveGuestCount(turn, false, this.table.prefix, {
+        dataList,
+        ...(planned ? { plannedNoSecurity: turn[planned.field] } : {}),
+      });
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message });
+        return;
+      }
+      void this.fetchGuestCount({ background: true });
+      void RDialog.show({
+        message: this.table.successMessage,
+        okText: "Next",
+        onOk: () => this.dataEntryController.nextScreen(),
+      });
+    } catch (e) {
+      RLoader.hide();
+      debugLog("guest counts not saved", e);
+    }
+  }
+
+  /** Loads the rows; in the foreground under the busy overlay. */
+  async fetchGuestCount({ background = false }: { background?: boolean } = {}): Promise<void> {
+    const turn = this.dataEntry;
+    if (!background) RLoader.show();
+    const res = await APIRequest.fetchGuestCount(turn, this.table.isDebark);
+    if (!background) RLoader.hide();
+    // An answer for a turn the host no longer shows is dropped.
+    if (turnOf(turn) !== turnOf(this.dataEntry)) return;
+    if (!res.success) {
+      if (this.table.showsLoadFailure) void RDialog.show({ message: res.message || LOAD_FAILED });
+      return;
+    }
+    let json: unknown;
+    try {
+      json = JSON.parse(res.data);
+    } catch {
+      json = undefined;
+    }
+    if (json === null && res.message === TransportMessage.noItemsFound) json = [];
+    if (!Array.isArray(json)) {
+      this.unreadable(res.message, background);
+      return;
+    }
+    this.guestCounts.clear();
+    let rows: GuestCount[];
+    try {
+      rows = GuestCount.fromJsonList(json);
+    } catch (e) {
+      debugLog("guest counts not read", e);
+      this.notLoaded.value = true;
+      this.refresh();
+      this.unreadable(res.message, background);
+      return;
+    }
+    this.guestCounts.replace(rows);
+    this.notLoaded.value = false;
+    this.refresh();
+  }
+
+  private unreadable(message: string | undefined, background: boolean): void {
+    if (background) void RDialog.show({ message: message || LOAD_FAILED });
+  }
+
+  /** Redraws the table, then shows what the arithmetic asked for. */
+  private settle(outcome: GuestCountOutcome): void {
+    this.refresh();
+    if (outcome.kind === "notice") {
+      void RDialog.show({ title: outcome.title, message: outcome.message });
+    } else if (outcome.kind === "clear") {
+      void askToClear(outcome.title, outcome.message, () => {
+        this.table.strategy.clearFrom(this.guestCounts, outcome.from);
+        this.refresh();
+      });
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { useRef, useState, type TouchEvent } from "react";
+import { observer } from "mobx-react-lite";
+import MuiBox from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Fab from "@mui/material/Fab";
+import AddIcon from "@mui/icons-material/Add";
+import ReplayIcon from "@mui/icons-material/Replay";
+import type { GuestCountTableController } from "../../../controllers/data_entry/guestCount/GuestCountTableController";
+import { FormTitle } from "../../../custom_views/FormTitle";
+import { RTextField } from "../../../custom_views/form/RTextField";
+import { RoundedButton } from "../../../custom_views/RoundedButton";
+import { AppColors } from "../../../helpers/AppColors";
+import { FormInputType } from "../../../models/FormInputType";
+import { GuestCountRowBox } from "./GuestCountRowBox";
+
+/** How long after adding a row the page scrolls to its end. */
+export const SCROLL_AFTER_ADD_MS = 100;
+/** How far the page must be pulled down from its top before a release reloads the rows. */
+const PULL_THRESHOLD_PX = 70;
+
+/** Pull down from the top of the page, then release, to reload. */
+function usePullToReload(scroller: () => HTMLElement | null, reload: () => Promise<void>) {
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [reloading, setReloading] = useState(false);
+  return {
+    indicator: reloading || pull > 0 ? (reloading ? 48 : pull / 1.5) : 0,
+    reloading,
+    handlers: {
+      onTouchStart: (e: TouchEvent) => {
+        startY.current = (scroller()?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+      },
+      onTouchMove: (e: TouchEvent) => {
+        if (startY.current === null) return;
+        setPull(Math.max(0, Math.min(e.touches[0].clientY - startY.current, PULL_THRESHOLD_PX * 1.5)));
+      },
+      onTouchEnd: () => {
+        if (startY.current !== null && pull >= PULL_THRESHOLD_PX && !reloading) {
+          setReloading(true);
+          void reload().finally(() => setReloading(false));
+        }
+        startY.current = null;
+        setPull(0);
+      },
+    },
+  };
+}
+
+/** The page of a guest-count table: heading, total, one box per row, SAVE and the add-or-reload button. */
+export const GuestCountTableScreen = observer(function GuestCountTableScreen({
+  c,
+}: {
+  c: GuestCountTableController;
+}) {
+  const version = c.tableVersion.value + c.dataEntryController.rebuild.value;
+  const { table, dataEntry } = c;
+  const scrollElement = useRef<HTMLElement | null>(null);
+  const pull = usePullToReload(
+    () => scrollElement.current,
+    () => c.fetchGuestCount(),
+  );
+  const hasRows = c.guestCounts.length > 0;
+  const planned = table.plannedNoSecurity;
+
+  return (
+    <MuiBox
+      sx={{ position: "relative", height: "100%", minHeight: 0, display: "flex", flexDirection: "column" }}
+    >
+      <MuiBox
+        ref={(el: HTMLElement | null) => {
+          scrollElement.current = el;
+          c.scroll.attach(el);
+        }}
+        data-testid="guest-count-page"
+        {...pull.handlers}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          bgcolor: AppColors.background,
+          px: "20px",
+          pb: "90px",
+        }}
+      >
+        <MuiBox
+          sx={{
+            height: pull.indicator,
+            overflow: "hidden",
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+          }}
+        >
+          {pull.reloading && <CircularProgress size={24} aria-label="Reloading" />}
+        </MuiBox>
+        <FormTitle title={table.heading} />
+        <MuiBox sx={{ display: "flex", gap: "8px", alignItems: "flex-end" }}>
+          <MuiBox sx={{ flex: "1 1 0", minWidth: 0 }}>
+            <RTextField
+              title={table.total.title}
+              type={FormInputType.number}
+              value={table.total.shown(dataEntry[table.total.field])}
+              isRequired={table.total.required}
+              version={version}
+              hasNode
+              onField={(text) => c.updateTotal(text)}
+            />
+          </MuiBox>
+          {planned && (
+            <MuiBox sx={{ flex: "1 1 0", minWidth: 0, whiteSpace: "pre-line" }}>
+              <RTextField
+                title={planned.title}
+                type={FormInputType.number}
+                value={dataEntry[planned.field]}
+                version={version}
+                updateItems={(values) => c.updatePlannedNoSecurity(values[0] ?? "")}
+              />
+            </MuiBox>
+          )}
+        </MuiBox>
+        {c.guestCounts.map((row, index) => (
+          <GuestCountRowBox
+            key={`${index}|${row.time ?? ""}|${row.id}`}
+            c={c}
+            row={row}
+            index={index}
+            version={version}
+          />
+        ))}
+        <MuiBox sx={{ mt: "20px", display: "flex", "& > button": { flex: 1 } }}>
+          <RoundedButton text="SAVE" color={AppColors.blue} onPressed={() => void c.save()} />
+        </MuiBox>
+      </MuiBox>
+      <Fab
+        color="primary"
+        aria-label={hasRows ? "Add a row" : "Reload the rows"}
+        onClick={() => {
+          if (!hasRows) {
+            void c.fetchGuestCount();
+            return;
+          }
+          c.didTappedAdd();
+          setTimeout(() => c.scroll.scrollToEnd(), SCROLL_AFTER_ADD_MS);
+        }}
+        sx={{
+          position: "absolute",
+          right: 20,
+          bottom: 20,
+          bgcolor: AppColors.blue,
+          "&:hover": { bgcolor: AppColors.blue },
+        }}
+      >
+        {hasRows ? <AddIcon /> : <ReplayIcon />}
+      </Fab>
+    </MuiBox>
+  );
+});

@@ -2,18 +2,23 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { VitePWA } from "vite-plugin-pwa";
+import { visualizer } from "rollup-plugin-visualizer";
 import { standInPlugin } from "./mock-server/vitePlugin";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
+import { offlineFiles } from "./scripts/offlineFiles";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 export const APP_PORT = 4300;
+
+const offline = offlineFiles();
 
 export default defineConfig({
   plugins: [
     react(),
     standInPlugin(),
     contentSecurityPolicyPlugin(),
+    offline.plugin,
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -35,9 +40,20 @@ export default defineConfig({
           { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
         ],
       },
-      injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png}"], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      // Offline-first only: the app shell, the screens' chunks and the pictures the screens show. The
+      // manifest's icons are the browser's business (fetched when the app is installed).
+      includeManifestIcons: false,
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html}", "favicon.svg", "images/**/*.svg"],
+        manifestTransforms: [offline.transform],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
       devOptions: { enabled: false },
     }),
+    // `npm run treemap`: a treemap of what each chunk holds (gzip sizes), in dist-treemap/treemap.html.
+    ...(process.env.MARLO_TREEMAP
+      ? [visualizer({ filename: "dist-treemap/treemap.html", template: "treemap", gzipSize: true })]
+      : []),
     {
       name: "marlo-version-file",
       generateBundle() {

@@ -52,7 +52,7 @@ export function strayEnvNames(dist, allowed) {
 }
 
 /** Builds the bare page with the app's build tools and settings into a temporary folder. */
-async function buildBarePage() {
+export async function buildBarePage() {
   const outDir = mkdtempSync(join(tmpdir(), "marlo-bare-"));
   await build({
     configFile: false,

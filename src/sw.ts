@@ -3,6 +3,7 @@ import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 import { firebaseConfigured } from "./config";
 import { debugLog } from "./platform/debugConsole";
+import { fillCache, keptFiles, type PrecacheEntry } from "./platform/precache";
 import { firebaseMessagingBackgroundHandler } from "./platform/push/backgroundHandler";
 import { firebaseOptions } from "./platform/push/firebaseOptions";
 import { toPushMessage, type PushMessage } from "./platform/push/PushMessage";
@@ -14,7 +15,6 @@ import { isLaunchRequest, LAUNCH_PARAM, PushWorkerMessage, type LaunchReply, typ
  * served from its cache), and a notification tap only ever opens the app's own start address.
  */
 
-type PrecacheEntry = string | { url: string; revision: string | null };
 declare let self: ServiceWorkerGlobalScope & { __WB_MANIFEST: PrecacheEntry[] };
 
 // ---- the app's own files ----
@@ -30,13 +30,21 @@ function hashText(text: string): string {
 
 /** One cache per build: a changed file list gives a new name, and the old cache is dropped. */
 const CACHE_NAME = CACHE_PREFIX + hashText(JSON.stringify(manifest));
-const appFiles = new Set(manifest.map((e) => new URL(typeof e === "string" ? e : e.url, self.registration.scope).href));
+const files = keptFiles(manifest, self.registration.scope);
+/** The key each of the app's files is kept under, by its address. */
+const keyOf = new Map(files.map((f) => [f.url, f.key]));
 const startUrl = () => new URL(self.registration.scope);
 const indexHtml = () => new URL("index.html", self.registration.scope).href;
 
+// A new release downloads only the files that changed; the others are copied from the last release's cache.
 self.addEventListener("install", (event) => {
   event.waitUntil(
-    caches.open(CACHE_NAME).then((cache) => cache.addAll(Array.from(appFiles, (url) => new Request(url, { cache: "reload" })))),
+    (async () => {
+      const names = (await caches.keys()).filter((n) => n.startsWith(CACHE_PREFIX) && n !== CACHE_NAME);
+      const older = await Promise.all(names.map((n) => caches.open(n)));
+      const target = await caches.open(CACHE_NAME);
+      await fillCache(files, target, older, (url) => fetch(new Request(url, { cache: "reload" })));
+    })(),
   );
 });
 
@@ -58,13 +66,14 @@ self.addEventListener("fetch", (event) => {
   if (request.method !== "GET" || request.cache === "no-store") return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  if (isAppStart(request, url) && appFiles.has(indexHtml())) {
-    event.respondWith(fetch(request).catch(async () => (await caches.match(indexHtml(), { cacheName: CACHE_NAME })) ?? Response.error()));
+  const indexKey = keyOf.get(indexHtml());
+  if (isAppStart(request, url) && indexKey) {
+    event.respondWith(fetch(request).catch(async () => (await caches.match(indexKey, { cacheName: CACHE_NAME })) ?? Response.error()));
     return;
   }
-  const file = url.origin + url.pathname;
-  if (!appFiles.has(file)) return; // server calls and everything else go to the network untouched
-  event.respondWith(caches.match(file, { cacheName: CACHE_NAME }).then((hit) => hit ?? fetch(request)));
+  const key = keyOf.get(url.origin + url.pathname);
+  if (!key) return; // server calls and everything else go to the network untouched
+  event.respondWith(caches.match(key, { cacheName: CACHE_NAME }).then((hit) => hit ?? fetch(request)));
 });
 
 // ---- notification taps ----

@@ -33,7 +33,7 @@ const Page = observer(function Page() {
   return h(
     Box,
     { sx: { p: 2 } },
-    h(Typography, { component: "h1" }, "Sign in"),
+    h(Typography, { variant: "h5" }, "Sign in"),
     h(
       List,
       null,

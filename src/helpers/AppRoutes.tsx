@@ -12,7 +12,10 @@ import { LoginScreen } from "../screens/LoginScreen";
 const MainScreen = lazy(() => import("../screens/MainScreen").then((m) => ({ default: m.MainScreen })));
 const SignupScreen = lazy(() => import("../screens/SignupScreen").then((m) => ({ default: m.SignupScreen })));
 const SailingSelectionScreen = lazy(() => import("../screens/SailingSelectionScreen").then((m) => ({ default: m.SailingSelectionScreen })));
-const KitScreen = lazy(() => import("../screens/KitScreen").then((m) => ({ default: () => <m.KitScreen /> })));
+// Pure: where production builds drop the kit route, the kit page's code goes too.
+const KitScreen = /* @__PURE__ */ lazy(() =>
+  import("../screens/KitScreen").then((m) => ({ default: () => <m.KitScreen /> })),
+);
 const DataEntryScreen = lazy(() => import("../screens/DataEntryScreen").then((m) => ({ default: m.DataEntryScreen })));
 
 function Lazy({ component: C }: { component: LazyExoticComponent<ComponentType> }) {

@@ -42,3 +42,45 @@ export function embarkGuestCounts(profid = "1001", saildate = "12/20/2026") {
     };
   });
 }
+
+/** The slots a new turn's setup prepares, with nothing counted yet. */
+const SETUP_SLOTS = {
+  debark: [
+    "06:00AM - 06:30AM",
+    "06:30AM - 07:00AM",
+    "07:00AM - 07:30AM",
+    "07:30AM - 08:00AM",
+    "08:00AM - 08:30AM",
+  ],
+  embark: [
+    "10:30AM - 11:00AM",
+    "11:00AM - 11:30AM",
+    "11:30AM - 12:00PM",
+    "12:00PM - 12:30PM",
+    "12:30PM - 01:00PM",
+  ],
+};
+
+/** The rows that the setup of a turn nothing has been entered for answers with. */
+export function setupGuestCounts(profid: string, saildate: string, firstId: number) {
+  const row = (time: string, i: number) => ({
+    id: String(firstId + i),
+    profid,
+    saildate,
+    Time: time,
+    Incrimental: "0",
+    noOfImmigrationAndCustOff: "0",
+    date_added: "2026-12-01 08:00:00",
+  });
+  return {
+    debark: SETUP_SLOTS.debark.map((time, i) => ({ ...row(time, i), Onship: "0", Offship: "0" })),
+    embark: SETUP_SLOTS.embark.map((time, i) => ({
+      ...row(time, SETUP_SLOTS.debark.length + i),
+      Onship: null,
+      Offship: null,
+      noOfGuestCheckIn: "0",
+      pending: "0",
+      noOfSecurityMachines: "0",
+    })),
+  };
+}

@@ -11,7 +11,7 @@ import { Reports } from "../../src/models/Reports";
 import { SailDate } from "../../src/models/SailDate";
 import { SubIssue } from "../../src/models/SubIssue";
 import { deploymentAnswerText } from "./deployment";
-import { debarkGuestCounts, embarkGuestCounts } from "./guestCounts";
+import { debarkGuestCounts, embarkGuestCounts, setupGuestCounts } from "./guestCounts";
 import { issueLogKinds, issueLogs } from "./issueLogs";
 import { listsOfValues } from "./listsOfValues";
 import { approversLogRows, auditTrailRows } from "./logs";
@@ -34,6 +34,8 @@ describe("sample data of the stand-in server", () => {
     expect(() => Approval.fromJson(overTheWire(approvalHistory()))).not.toThrow();
     expect(() => GuestCount.fromJsonList(overTheWire(debarkGuestCounts()))).not.toThrow();
     expect(() => GuestCount.fromJsonList(overTheWire(embarkGuestCounts()))).not.toThrow();
+    for (const rows of Object.values(setupGuestCounts("1003", "01/03/2027", 100300)))
+      expect(() => GuestCount.fromJsonList(overTheWire(rows))).not.toThrow();
     expect(() => SubIssue.fromJsonList(overTheWire(subIssues(12, [])))).not.toThrow();
     for (const kind of issueLogKinds)
       expect(() => IssueLogList.fromJsonList(overTheWire(issueLogs(kind)))).not.toThrow();

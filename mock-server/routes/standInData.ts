@@ -1,5 +1,5 @@
 import { deployment } from "../data/deployment";
-import { debarkGuestCounts, embarkGuestCounts } from "../data/guestCounts";
+import { debarkGuestCounts, embarkGuestCounts, setupGuestCounts } from "../data/guestCounts";
 import { deniedBoardingLogs, incidentLogs, luggageRetrievalLogs } from "../data/issueLogs";
 import { listsOfValues } from "../data/listsOfValues";
 import { approversLogRows, auditTrailRows } from "../data/logs";
@@ -41,14 +41,17 @@ export interface CatalogueData {
 
 export const turnKey = (ship: string, saildate: string) => `${ship}|${saildate}`;
 
-function turnData(turn: Row, seeded: boolean): TurnData {
+/** A turn's data: `seeded` with the sample entries, else empty but for the guest-count rows its setup prepares (`setUp`). */
+function turnData(turn: Row, seeded: boolean, setUp = true): TurnData {
   const profid = String(turn.profid);
   const saildate = String(turn.saildate);
   return {
     turn,
     guestCounts: seeded
       ? { embark: embarkGuestCounts(profid, saildate), debark: debarkGuestCounts(profid, saildate) }
-      : { embark: [], debark: [] },
+      : setUp
+        ? setupGuestCounts(profid, saildate, Number(profid) * 100)
+        : { embark: [], debark: [] },
     subIssues: new Map(),
     issueLogs: seeded
       ? {
@@ -67,7 +70,8 @@ function seed(): CatalogueData {
   const full = fullTurn();
   const bare = bareTurn();
   turns.set(turnKey(full.ship, full.saildate), turnData(full, true));
-  turns.set(turnKey(bare.ship, bare.saildate), turnData(bare, false));
+  // The one turn whose guest-count tables have no rows at all.
+  turns.set(turnKey(bare.ship, bare.saildate), turnData(bare, false, false));
   const dep = deployment();
   return {
     listsOfValues: listsOfValues(),

@@ -114,7 +114,9 @@ export function createStandIn(routes: RouteTable = allRoutes) {
   }
 
   async function answer(res: ServerResponse, reply: Reply, fault: Fault | undefined) {
-    if (reply.body !== undefined) {
+    // A file (an export) is sent as it stands, or after a delay; any other fault replaces it.
+    if (reply.body !== undefined && (fault === undefined || fault.kind === "delay")) {
+      if (fault) await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
       return send(res, reply.status ?? 200, reply.body, reply.contentType ?? "application/octet-stream", reply.headers);
     }
     let envelope: Envelope = reply.envelope ?? fail("Empty answer");

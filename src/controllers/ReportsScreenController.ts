@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from "react";
 import MuiBox from "@mui/material/Box";
+import { grey } from "@mui/material/colors";
 import type { DetailsRow } from "../custom_views/DetailsDialog";
 import { DetailsDialog } from "../custom_views/DetailsDialog";
 import { RDialog } from "../custom_views/RDialog";
@@ -299,7 +300,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
       createElement(RoundedButton, {
         key: "close",
         text: "Close",
-        color: AppColors.darkGrey,
+        color: grey[700],
         onPressed: () => nav.back(),
       }),
     );

@@ -7,6 +7,7 @@ import { ApproversLogScreenController, withoutCommas } from "../controllers/Appr
 import { AppColors } from "../helpers/AppColors";
 import { DateTimeExt } from "../helpers/DateTimeExt";
 import { ApproversLog } from "../models/ApproversLog";
+import { statusTagColor } from "./statusTagColor";
 import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
 import { LogCard } from "./LogCard";
@@ -19,7 +20,7 @@ function ApproversLogCard({ row, onTap }: { row: ApproversLog; onTap: () => void
   const sailing = ApproversLog.sailing(row);
   return (
     <LogCard label={`${row.statusName}, ${sailing}`} onTap={onTap}>
-      <BorderedContainer text={row.statusName} fontSize={12} color={AppColors.statusColor(row.statusName)} />
+      <BorderedContainer text={row.statusName} fontSize={12} color={statusTagColor(row.statusName)} />
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: "10px", mt: "8px" }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryText }}>
           {sailing}

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { grey, orange } from "@mui/material/colors";
+import { grey } from "@mui/material/colors";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { AuditTrailScreenController } from "../controllers/AuditTrailScreenController";
 import { AppColors } from "../helpers/AppColors";
 import { AuditTrail } from "../models/AuditTrail";
+import { TAG_ORANGE } from "./statusTagColor";
 import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
 import { LogCard } from "./LogCard";
@@ -27,7 +28,7 @@ function AuditTrailCard({ row, onTap }: { row: AuditTrail; onTap: () => void }) 
   return (
     <LogCard label={`${sailing}, ${row.fieldname}`} onTap={onTap} height={120}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
-        <BorderedContainer text={sailing} fontSize={12} color={orange[800]} />
+        <BorderedContainer text={sailing} fontSize={12} color={TAG_ORANGE} />
         <Typography sx={{ fontSize: 12, color: grey[700], flexShrink: 0 }}>
           {AuditTrail.dateTime(row)}
         </Typography>

@@ -50,10 +50,10 @@ const FilterChips = observer(function FilterChips({ c }: { c: AnyList }) {
         Filters:
       </Typography>
       {chips.length === 0 ? (
-        <BorderedContainer text="Select Filter" fontSize={12} color={AppColors.blue} />
+        <BorderedContainer text="Select Filter" fontSize={12} color={AppColors.primary} />
       ) : (
         chips.map((values, i) => (
-          <BorderedContainer key={i} text={values.join(", ")} fontSize={12} color={AppColors.blue} />
+          <BorderedContainer key={i} text={values.join(", ")} fontSize={12} color={AppColors.primary} />
         ))
       )}
     </ButtonBase>
@@ -89,7 +89,7 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: AnyList }) {
           <RoundedButton text="RESET" color={AppColors.red} onPressed={() => void c.onReset()} />
         </Box>
         <Box sx={{ flex: 1, display: "flex" }}>
-          <RoundedButton text="CANCEL" color={AppColors.darkGrey} onPressed={() => c.onCancelFilters()} />
+          <RoundedButton text="CANCEL" color={grey[700]} onPressed={() => c.onCancelFilters()} />
         </Box>
       </Box>
     </Box>
@@ -184,13 +184,13 @@ const Body = observer(function Body<Row>({
       );
     case "empty":
       return (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff" }}>
           <EmptyView message={NO_ITEMS_FOUND} subMessage={CHECK_FILTERS} onTap={() => void c.search()} />
         </Box>
       );
     case "error":
       return (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff" }}>
           <EmptyView message={status.message} subMessage="" onTap={() => void c.onReset()} />
         </Box>
       );

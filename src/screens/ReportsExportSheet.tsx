@@ -4,7 +4,7 @@ import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import ListSubheader from "@mui/material/ListSubheader";
+import Typography from "@mui/material/Typography";
 import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
 import { faFileExcel, faFilePdf } from "@fortawesome/free-solid-svg-icons";
 import {
@@ -63,14 +63,14 @@ export function ReportsExportSheet({ c }: { c: ReportsScreenController }) {
       <List aria-label="Export">
         <EntryButton entry={SELECT} c={c} />
       </List>
-      <List
-        aria-labelledby="denied-boarding-heading"
-        subheader={
-          <ListSubheader id="denied-boarding-heading" component="h2" disableSticky sx={{ fontWeight: 700 }}>
-            Denied Boarding Reports
-          </ListSubheader>
-        }
+      <Typography
+        id="denied-boarding-heading"
+        component="h2"
+        sx={{ px: 2, py: 1, fontSize: 14, fontWeight: 700, color: AppColors.primaryText }}
       >
+        Denied Boarding Reports
+      </Typography>
+      <List aria-labelledby="denied-boarding-heading">
         {DENIED_BOARDING.map((entry) => (
           <EntryButton key={entry.text} entry={entry} c={c} />
         ))}

@@ -15,6 +15,7 @@ import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { ReportsScreenController, awaitsApproval, managerText } from "../controllers/ReportsScreenController";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
+import { statusTagColor } from "./statusTagColor";
 import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
 import { ReportsExportSheet } from "./ReportsExportSheet";
@@ -101,7 +102,7 @@ const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: R
           boxShadow: `0 1px 4px 1px ${awaitsApproval(row) ? "rgba(255, 193, 7, 0.8)" : grey[300]}`,
         }}
       >
-        <BorderedContainer text={status} fontSize={12} color={AppColors.statusColor(status)} />
+        <BorderedContainer text={status} fontSize={12} color={statusTagColor(status)} />
         <Box sx={{ display: "flex", justifyContent: "space-between", gap: "10px", mt: "8px" }}>
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryText }}>
             {sailing}

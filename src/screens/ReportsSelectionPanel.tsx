@@ -55,7 +55,7 @@ export const ReportsSelectionPanel = observer(function ReportsSelectionPanel({
           </Box>
         )}
         <Box>
-          <RoundedButton text="CANCEL" color={AppColors.darkGrey} onPressed={() => c.cancelSelection()} />
+          <RoundedButton text="CANCEL" color={grey[700]} onPressed={() => c.cancelSelection()} />
         </Box>
       </Box>
     </Box>

@@ -4,6 +4,7 @@ import MuiBox from "@mui/material/Box";
 import { grey, orange } from "@mui/material/colors";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { AppColors } from "../../helpers/AppColors";
+import { readableColor } from "../../helpers/readableColor";
 import type { ObsList } from "../../platform/obs";
 import { badgeText, chipCount } from "./RTextFieldRules";
 
@@ -20,6 +21,9 @@ export interface RTextFieldChipsProps {
   onChip?: (option: string) => void;
 }
 
+/** Orange, dark enough for the white count. */
+const BADGE_COLOR = readableColor(orange[500], "#fff");
+
 /** The orange count disc of a chip. */
 function ChipBadge({ count }: { count: number }) {
   const text = badgeText(count);
@@ -35,7 +39,7 @@ function ChipBadge({ count }: { count: number }) {
         width: 18,
         height: 18,
         borderRadius: "50%",
-        backgroundColor: orange[500],
+        backgroundColor: BADGE_COLOR,
         color: "#fff",
         fontWeight: 700,
         fontSize: 10,
@@ -65,13 +69,12 @@ export const RTextFieldChips = observer(function RTextFieldChips({
       onOpen();
     }
   };
+  // With tappable chips the row itself is no button (controls never nest): the chevron is.
+  const opener = { role: "button", tabIndex: 0, "aria-label": label, onKeyDown: onKey } as const;
   return (
     <MuiBox
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      {...(hasSub ? {} : opener)}
       onClick={onOpen}
-      onKeyDown={onKey}
       sx={{ display: "flex", alignItems: "center", minHeight: 35, px: "4px", cursor: "pointer" }}
     >
       <MuiBox
@@ -86,7 +89,18 @@ export const RTextFieldChips = observer(function RTextFieldChips({
         }}
       >
         {chips.length === 0 ? (
-          <MuiBox component="span" sx={{ color: grey[500], fontSize: 13, whiteSpace: "pre" }}>
+          <MuiBox
+            component="span"
+            // A long hint is cut, so the row never becomes a scroll area without chips to reach.
+            sx={{
+              color: grey[600],
+              fontSize: 13,
+              whiteSpace: "pre",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              minWidth: 0,
+            }}
+          >
             {hint !== "" ? hint : "   Select Items"}
           </MuiBox>
         ) : (
@@ -134,7 +148,9 @@ export const RTextFieldChips = observer(function RTextFieldChips({
           ))
         )}
       </MuiBox>
-      <KeyboardArrowDownIcon sx={{ color: AppColors.primary, flexShrink: 0 }} />
+      <MuiBox {...(hasSub ? opener : {})} sx={{ display: "flex", flexShrink: 0 }}>
+        <KeyboardArrowDownIcon sx={{ color: AppColors.primary }} />
+      </MuiBox>
     </MuiBox>
   );
 });

@@ -26,6 +26,14 @@ describe("the sailing schedule", () => {
     for (const turn of [fullTurn(), bareTurn()]) expect(scheduledSailing(turn.ship, turn.saildate)?.port).toBe(turn.port);
   });
 
+  it("gives the calendar a ship without dates, a date listed twice and dates across two years", () => {
+    const texts = (ship: string) => sailDates(ship).map((d) => d.saildate);
+    expect(texts("QTM")).toEqual([]);
+    expect(texts("NBR").filter((d) => d === "12/13/2026")).toHaveLength(2);
+    expect(new Set(texts("SLU").map((d) => d.slice(-4)))).toEqual(new Set(["2026", "2027"]));
+    expect(texts("OVA").every((d) => d.endsWith("2027"))).toBe(true);
+  });
+
   it.each([
     ["NAU", "12/21/2026", "a Monday"],
     ["NAU", "12/27/2025", "before the schedule"],

@@ -1,6 +1,6 @@
 // Turns of the stand-in server: the data member of "getDataEntry".
 
-import type { Sailing } from "./schedule";
+import { schedule, type Sailing } from "./schedule";
 
 const issueAdded = "2026-12-18 08:15:00";
 
@@ -147,9 +147,30 @@ export function scheduledTurn(s: Sailing) {
   };
 }
 
-/** The sail dates a ship's picker offers (the weeks around the sample "today"): the data member of "getDatesFrom". */
+/**
+ * The sail dates each ship's picker offers, all of them sailings of the schedule: NAU the weeks around
+ * the sample "today"; NBR from September 2026 on, with one date listed twice as the server sometimes
+ * does; SLU the whole schedule, across two years; OVA only its sailing of 2027; QTM none (its port is
+ * not set up yet).
+ */
+const SAIL_DATE_CHOICES: Record<string, (own: readonly string[]) => readonly string[]> = {
+  NAU: () => ["12/06/2026", "12/13/2026", "12/20/2026", "12/27/2026", "01/03/2027"],
+  NBR: (own) => {
+    const fromSeptember = own.filter((d) => d.endsWith("2027") || Number(d.slice(0, 2)) >= 9);
+    const twice = fromSeptember.indexOf("12/13/2026");
+    return [...fromSeptember.slice(0, twice + 1), "12/13/2026", ...fromSeptember.slice(twice + 1)];
+  },
+  SLU: (own) => own,
+  OVA: (own) => own.filter((d) => d.endsWith("2027")),
+  QTM: () => [],
+};
+
+/** The sail dates of a ship: the data member of "getListDates" (empty for a ship without any). */
 export function sailDates(ship = "NAU") {
-  const dates = ["12/06/2026", "12/13/2026", "12/20/2026", "12/27/2026", "01/03/2027"];
+  const own = schedule()
+    .filter((s) => s.ship === ship)
+    .map((s) => s.saildate);
+  const dates = SAIL_DATE_CHOICES[ship]?.(own) ?? [];
   return dates.map((d, i) => {
     const [mm, dd, yyyy] = d.split("/");
     const month = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"][

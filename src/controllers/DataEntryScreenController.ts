@@ -13,7 +13,8 @@ import { nav } from "../platform/navigation";
 import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { ScrollHandle } from "../platform/ScrollHandle";
-import { APPROVAL_TAB, DATA_ENTRY_TAB_KINDS } from "./dataEntryTabKinds";
+import { SharedFormValues } from "./data_entry/SharedFormValues";
+import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { MainScreenController } from "./MainScreenController";
 
 /** How long a picker waits after the user's choice before it loads. */
@@ -51,12 +52,20 @@ export class DataEntryScreenController extends Controller {
   /** The scroll elements of the two guest-count tables, kept for the host's whole life. */
   readonly debarkGCScroll = new ScrollHandle();
   readonly embarkGCScroll = new ScrollHandle();
+  /** The values that two form tabs edit, passed on after a save (see `SharedFormValues`). */
+  readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 
   private readonly args: readonly unknown[];
+  private readonly kinds: readonly DataEntryTabKind[];
 
-  constructor(args: readonly unknown[] = nav.arguments) {
+  /** `args`: the turn, the sail dates to hold, and true to open on the Approval tab. */
+  constructor(
+    args: readonly unknown[] = nav.arguments,
+    kinds: readonly DataEntryTabKind[] = DATA_ENTRY_TAB_KINDS,
+  ) {
     super();
     this.args = args;
+    this.kinds = kinds;
     this.dataEntry =
       (args[0] as DataEntry | undefined) ?? DataEntry.fromJson({ issueDebark: [], issueEmbark: [] });
   }
@@ -71,7 +80,8 @@ export class DataEntryScreenController extends Controller {
     }
     // A copy: the held dates change only through `fetchDataEntry`.
     if (this.args.length > 1 && Array.isArray(dates)) this.tempDates = dates.slice();
-    if (this.args.length > 0 && this.args[this.args.length - 1] === true) this.shownTab.value = APPROVAL_TAB;
+    if (this.args.length > 0 && this.args[this.args.length - 1] === true)
+      this.shownTab.value = this.kinds.length - 1;
     this.reload();
   }
 
@@ -94,7 +104,7 @@ export class DataEntryScreenController extends Controller {
   /** The "Next" of a save-success dialog: the following tab. */
   nextScreen(): void {
     debugLog("nextScreen()");
-    const next = Math.min(this.currentTab.value + 1, DATA_ENTRY_TAB_KINDS.length - 1);
+    const next = Math.min(this.currentTab.value + 1, this.kinds.length - 1);
     this.currentTab.value = next;
     this.shownTab.value = next;
   }
@@ -105,7 +115,7 @@ export class DataEntryScreenController extends Controller {
    * host does not wait for a reload to finish.
    */
   reload(): void {
-    DATA_ENTRY_TAB_KINDS.forEach((kind, index) => {
+    this.kinds.forEach((kind, index) => {
       const cls = kind.controller();
       const tab = registry.tryFind(cls);
       if (!tab) {

@@ -264,17 +264,17 @@ describe("opening a row", () => {
     const sailing = registry.put(new SailingSelectionScreenController(), { permanent: true });
     vi.spyOn(APIRequest, "fetchDataEntry").mockResolvedValue(ok(fullTurn()));
     await c.onTappedItem(row(4, { status: "Approved - Turn Summary" }));
-    expect(nav.top?.args[1]).toBe(sailing.sailDates);
+    expect(nav.top?.args[1]).toBe(sailing.dates);
   });
 
   it.each([
-    ["a refusal", refused("No turn found for this ship, sail date and port.")],
-    ["a turn that does not read", ok({ ship: 5 }, "Loaded")],
-  ])("after %s shows the envelope's message and opens nothing", async (_name, answer) => {
+    ["a refusal shows its message", refused("No turn found for this ship, sail date and port."), "No turn found for this ship, sail date and port."],
+    ["a turn that does not read shows a failure, not the envelope's message", ok({ ship: 5 }, "Loaded"), "Something went wrong."],
+  ])("after %s and opens nothing", async (_name, answer, message) => {
     vi.spyOn(APIRequest, "fetchDataEntry").mockResolvedValue(answer);
     await c.getTurnSummary(row(4));
     expect(names()).toEqual(["/main"]);
-    expect(messages()).toEqual([answer.message]);
+    expect(messages()).toEqual([message]);
   });
 
   it.each([

@@ -16,7 +16,6 @@ import { singleFlight } from "../helpers/singleFlight";
 import { Validate } from "../helpers/Validate";
 import { PushNotification } from "../models/PushNotification";
 import { Reports } from "../models/Reports";
-import type { SailDate } from "../models/SailDate";
 import { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
 import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
@@ -236,7 +235,7 @@ export class NotificationScreenController extends PageController {
     const sailing = registry.tryFind(SailingSelectionScreenController);
     const turn = await loadTurn(row.saildate ?? "", row.ship ?? "");
     if (!turn) return;
-    await openDataEntry(turn, sailing?.sailDates ?? obsList<SailDate>(), false);
+    await openDataEntry(turn, sailing?.dates ?? [], false);
   }
 
   /** Asks for the reason of a bulk approval or rejection of the selected rows. */

@@ -80,4 +80,3 @@ export const DATA_ENTRY_TAB_KINDS: readonly DataEntryTabKind[] = [
 ];
 
 export const DATA_ENTRY_TAB_COUNT = DATA_ENTRY_TAB_KINDS.length;
-export const APPROVAL_TAB = DATA_ENTRY_TAB_KINDS.findIndex((k) => k.id === "approval");

@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import type { IObservableArray } from "mobx";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
@@ -8,30 +7,50 @@ import type { SailDate } from "../models/SailDate";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 
+/** The route name of the data-entry page. */
+export const DATA_ENTRY_ROUTE = "/data_entry";
+
 /**
- * Loads the turn of `ship` on `saildate` behind the busy overlay; a refused or unreadable answer shows
- * the envelope's message and gives null.
+ * Loads the turn of `ship` on `saildate` behind the busy overlay. A refused answer shows its
+ * message, an answer whose turn cannot be read "Something went wrong."; both give null.
  */
 export async function loadTurn(saildate: string, ship: string): Promise<DataEntry | null> {
   RLoader.show();
   const res = await APIRequest.fetchDataEntry(saildate, ship);
   RLoader.hide();
-  if (res.success) {
-    try {
-      return DataEntry.fromJson(JSON.parse(res.data));
-    } catch (e) {
-      debugLog(e);
-    }
+  if (!res.success) {
+    void RDialog.show({ message: res.message });
+    return null;
   }
-  void RDialog.show({ message: res.message });
-  return null;
+  try {
+    return DataEntry.fromJson(JSON.parse(res.data));
+  } catch (e) {
+    debugLog(">>> ", e);
+    void RDialog.show({ message: "Something went wrong." });
+    return null;
+  }
 }
 
-/** Opens the data-entry page of `turn` with the sail dates to offer and the flag that opens its Approval tab. */
-export async function openDataEntry(turn: DataEntry, sailDates: IObservableArray<SailDate>, fromNotification: boolean): Promise<void> {
+/**
+ * Opens the data-entry page of `turn` with the sail dates to hold and the flag that opens it on its
+ * Approval tab. A data-entry page already open is closed first, with whatever is over it and the
+ * tab controllers it owns, so that exactly one shows a turn.
+ */
+export async function openDataEntry(
+  turn: DataEntry,
+  sailDates: readonly SailDate[],
+  fromNotification: boolean,
+): Promise<void> {
   const { DataEntryScreen } = await import("../screens/DataEntryScreen");
+  closeOpenDataEntry();
   void nav.to(() => createElement(DataEntryScreen), {
-    name: DataEntryScreen.route,
+    name: DATA_ENTRY_ROUTE,
     args: [turn, sailDates, fromNotification],
   });
+}
+
+function closeOpenDataEntry(): void {
+  const lowest = nav.stack.findIndex((e) => e.name === DATA_ENTRY_ROUTE);
+  if (lowest < 0) return;
+  nav.until((e) => nav.stack.indexOf(e) < lowest);
 }

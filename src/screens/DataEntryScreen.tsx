@@ -13,6 +13,7 @@ import { faArrowRotateRight } from "@fortawesome/free-solid-svg-icons";
 import { faCalendar } from "@fortawesome/free-regular-svg-icons";
 import { DataEntryScreenController } from "../controllers/DataEntryScreenController";
 import { DATA_ENTRY_TAB_KINDS } from "../controllers/dataEntryTabKinds";
+import { DATA_ENTRY_ROUTE } from "../controllers/openTurn";
 import { AppBarField } from "../custom_views/AppBarField";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
@@ -93,5 +94,5 @@ export const DataEntryScreen = Object.assign(
       </MuiBox>
     );
   }),
-  { route: "/data_entry", tabs: tabs.map(({ label, icon }) => ({ label, icon })) },
+  { route: DATA_ENTRY_ROUTE, tabs: tabs.map(({ label, icon }) => ({ label, icon })) },
 );

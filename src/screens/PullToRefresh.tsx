@@ -11,13 +11,15 @@ const PULL_THRESHOLD_PX = 70;
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /** The test id of the scrolling list. */
+  testId?: string;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top, or by its refresh button; the
  * indicator stays until the refresh has ended.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, testId = "pending-list" }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -90,7 +92,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       </IconButton>
       <Box
         ref={scroller}
-        data-testid="pending-list"
+        data-testid={testId}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}

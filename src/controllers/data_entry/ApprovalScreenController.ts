@@ -16,6 +16,11 @@ export class ApprovalScreenController extends Controller implements DataEntryTab
   }
 
   reload(): void {
+    void this.fetchApprovalStatus();
+  }
+
+  async fetchApprovalStatus(): Promise<void> {
     this.host.requestRebuild();
+    return Promise.resolve();
   }
 }

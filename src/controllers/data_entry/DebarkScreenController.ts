@@ -1,21 +1,12 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { Controller } from "../../platform/Controller";
-import { registry } from "../../platform/registry";
+// The host first: its table of tabs names this controller, whose base class must be ready by then.
 import { DataEntryScreenController } from "../DataEntryScreenController";
-import type { DataEntryTab } from "./DataEntryTab";
+import { registry } from "../../platform/registry";
+import { DEBARK_TABLE } from "./forms/debarkFields";
+import { FormTabController, type FormTabHost } from "./forms/FormTabController";
 
-/** A data-entry tab not built yet: it holds the host's record and redraws on reload. */
-export class DebarkScreenController extends Controller implements DataEntryTab {
-  readonly host: DataEntryScreenController;
-  dataEntry: DataEntry;
-
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
-    super();
-    this.host = host;
-    this.dataEntry = host.dataEntry;
-  }
-
-  reload(): void {
-    this.host.requestRebuild();
+/** The Debark tab: the form of its table; a successful save offers "Next". */
+export class DebarkScreenController extends FormTabController {
+  constructor(host: FormTabHost = registry.find(DataEntryScreenController)) {
+    super(host, DEBARK_TABLE);
   }
 }

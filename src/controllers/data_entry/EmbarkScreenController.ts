@@ -1,21 +1,12 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { Controller } from "../../platform/Controller";
-import { registry } from "../../platform/registry";
+// The host first: its table of tabs names this controller, whose base class must be ready by then.
 import { DataEntryScreenController } from "../DataEntryScreenController";
-import type { DataEntryTab } from "./DataEntryTab";
+import { registry } from "../../platform/registry";
+import { EMBARK_TABLE } from "./forms/embarkFields";
+import { FormTabController, type FormTabHost } from "./forms/FormTabController";
 
-/** A data-entry tab not built yet: it holds the host's record and redraws on reload. */
-export class EmbarkScreenController extends Controller implements DataEntryTab {
-  readonly host: DataEntryScreenController;
-  dataEntry: DataEntry;
-
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
-    super();
-    this.host = host;
-    this.dataEntry = host.dataEntry;
-  }
-
-  reload(): void {
-    this.host.requestRebuild();
+/** The Embark tab: the form of its table; a successful save offers "Next". */
+export class EmbarkScreenController extends FormTabController {
+  constructor(host: FormTabHost = registry.find(DataEntryScreenController)) {
+    super(host, EMBARK_TABLE);
   }
 }

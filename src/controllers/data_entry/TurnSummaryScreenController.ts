@@ -1,21 +1,293 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { Controller } from "../../platform/Controller";
-import { registry } from "../../platform/registry";
+// The host first: its table of tabs names this controller, whose base class must be ready by then.
 import { DataEntryScreenController } from "../DataEntryScreenController";
-import type { DataEntryTab } from "./DataEntryTab";
+import { createElement } from "react";
+import { ApprovalModal } from "../../custom_views/ApprovalModal";
+import { PullupSelection } from "../../custom_views/PullupSelection";
+import { RDialog, RDialogAxis } from "../../custom_views/RDialog";
+import { RLoader } from "../../custom_views/RLoader";
+import { RoundedButton } from "../../custom_views/RoundedButton";
+import { APIRequest } from "../../helpers/api/APIRequest";
+import { listRows } from "../../helpers/api/requests/listRows";
+import type { ResponseData } from "../../helpers/api/ResponseData";
+import { AppColors } from "../../helpers/AppColors";
+import { ModalType } from "../../helpers/ModalType";
+import { singleFlight } from "../../helpers/singleFlight";
+import { Validate } from "../../helpers/Validate";
+import { DataEntry } from "../../models/DataEntry";
+import type { Item } from "../../models/Item";
+import { SubIssue } from "../../models/SubIssue";
+import { debugLog } from "../../platform/debugConsole";
+import { nav } from "../../platform/navigation";
+import { obsList } from "../../platform/obs";
+import { registry } from "../../platform/registry";
+import { presentTexts } from "./forms/choiceTexts";
+import { FormTabController, SOMETHING_WENT_WRONG } from "./forms/FormTabController";
+import { subIssueTicks } from "./forms/subIssueTicks";
+import {
+  ISSUE_FIELDS,
+  isIssueField,
+  issueFieldKey,
+  issueId,
+  sameName,
+  TURN_SUMMARY_TABLE,
+  turnIssues,
+} from "./forms/turnSummaryFields";
 
-/** A data-entry tab not built yet: it holds the host's record and redraws on reload. */
-export class TurnSummaryScreenController extends Controller implements DataEntryTab {
-  readonly host: DataEntryScreenController;
-  dataEntry: DataEntry;
+/** How long the issue chain waits after an issue is picked: the screen redraws first. */
+export const ISSUE_CHAIN_DELAY_MS = 300;
+
+export const TURN_SUMMARY_SAVED = "Turn Summary Successfully Save";
+export const TURN_SUMMARY_SUBMITTED = "Turn Summary Successfully Submitted!";
+export const NO_SUB_ISSUES = "No sub issue found. Do you want to remove this issue?";
+export const UNKNOWN_ISSUE = "This issue is not in the lists of values, so its sub-issues cannot be loaded.";
+
+export interface TurnSummarySave {
+  /** A save inside the sub-issue selection: no required-field dialog, no success dialog. */
+  subIssues?: boolean;
+}
+
+/**
+ * The turn summary tab: the form of its table, the submission of the turn summary for approval,
+ * and the sub-issues of the issues that affected debark and check-in.
+ */
+export class TurnSummaryScreenController extends FormTabController {
+  /** The sub-issue rows of the issue last loaded, in the server's order. */
+  readonly subIssueList = obsList<SubIssue>();
+  private readonly host: DataEntryScreenController;
+  private chainTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
-    super();
+    super(host, TURN_SUMMARY_TABLE);
     this.host = host;
-    this.dataEntry = host.dataEntry;
   }
 
-  reload(): void {
-    this.host.requestRebuild();
+  override onClose(): void {
+    clearTimeout(this.chainTimer);
+    super.onClose();
   }
+
+  /**
+   * SAVE (and the saves of the sub-issue selection, with `subIssues`): the required-field check,
+   * the request, the chosen account manager written into the host's record and this tab's own,
+   * then the offer to submit the turn summary. True when the save succeeded.
+   */
+  override async save({ subIssues = false }: TurnSummarySave = {}): Promise<boolean> {
+    const missing = Validate.turnSummary(this.fields.value, !subIssues);
+    if (missing.length > 0 && !subIssues) return false;
+    if (!(await this.sendFields())) return false;
+    const manager = this.item("acctmanager")?.value ?? "";
+    this.host.dataEntry.acctmanager = manager;
+    this.dataEntry.acctmanager = manager;
+    if (!subIssues) this.offerSubmission();
+    return true;
+  }
+
+  private offerSubmission(): void {
+    void RDialog.show({
+      title: TURN_SUMMARY_SAVED,
+      message: "You can now send approval request to Account Manager.",
+      withCancel: true,
+      buttonsAxis: RDialogAxis.horizontal,
+      buttons: [
+        createElement(RoundedButton, {
+          key: "submit",
+          text: "Submit Approval",
+          color: AppColors.blue,
+          onPressed: () => {
+            this.rebuildScreen();
+            RDialog.hide();
+            void this.submit();
+          },
+        }),
+      ],
+    });
+  }
+
+  /** Submits the turn summary to the turn's account manager; a second tap while it is sent starts nothing. */
+  readonly submit = singleFlight(async (): Promise<void> => {
+    RLoader.show();
+    let res: ResponseData;
+    try {
+      res = await APIRequest.submitApproval(this.dataEntry, true);
+    } catch (e) {
+      debugLog(e);
+      RLoader.hide();
+      return;
+    }
+    RLoader.hide();
+    debugLog(res.data);
+    if (!res.success) {
+      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
+      return;
+    }
+    void new ApprovalModal({
+      type: ModalType.success,
+      title: TURN_SUMMARY_SUBMITTED,
+      message: "An email approval has been sent to account manager.",
+      positiveText: "Stay On This Page",
+      negativeText: "Go To Homepage",
+      positiveAction: () => nav.back(),
+      negativeAction: () => {
+        nav.back();
+        nav.back();
+      },
+    }).show();
+  });
+
+  /** Loads the turn again for this tab alone (the host keeps its record) and builds the fields from it. */
+  async getTurnSummary(): Promise<void> {
+    RLoader.show();
+    try {
+      const res = await APIRequest.fetchDataEntry(this.dataEntry.saildate, this.dataEntry.ship);
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message || "Something went wrong" });
+        return;
+      }
+      this.dataEntry = DataEntry.fromJson(JSON.parse(res.data));
+      this.initFields();
+      this.rebuildScreen();
+    } catch (e) {
+      debugLog(e);
+      RLoader.hide();
+      void RDialog.show({ message: "Something went wrong" });
+    }
+  }
+
+  /** An issue picked: after the redraw, save, load its sub-issues, and stop offering it. */
+  protected override pickedSubOption(item: Item, index: number, name: string): void {
+    if (!isIssueField(item.key)) return;
+    const key = item.key;
+    clearTimeout(this.chainTimer);
+    this.chainTimer = setTimeout(() => void this.issueChain(key, index, name), ISSUE_CHAIN_DELAY_MS);
+  }
+
+  /** A chosen issue tapped: its sub-issues, without saving the form first. */
+  override didTappedItem(key: string, name: string): void {
+    if (isIssueField(key)) void this.fetchSubIssues(ISSUE_FIELDS[key].isDebark, name);
+  }
+
+  /** Save (a failure stops here), then the issue's sub-issues, then the issue leaves the options. */
+  async issueChain(key: keyof typeof ISSUE_FIELDS, index: number, name: string): Promise<void> {
+    if (!(await this.save({ subIssues: true }))) return;
+    await this.fetchSubIssues(ISSUE_FIELDS[key].isDebark, name);
+    const item = this.fields.value[index];
+    if (item) item.items = item.items.filter((option) => !sameName(option, name));
+  }
+
+  /** Loads the turn again through the host, then the sub-issues of `name`, and shows them. */
+  async fetchSubIssues(isDebark: boolean, name: string): Promise<void> {
+    const id = issueId(this.reference, isDebark, name);
+    if (id === null) {
+      // No id to send: nothing is requested.
+      void RDialog.show({ title: name, message: UNKNOWN_ISSUE });
+      return;
+    }
+    await this.host.fetchDataEntry(this.host.ship.value, this.host.saildate.value, this.host.tempDates);
+    this.reload();
+    RLoader.show();
+    try {
+      const res = await APIRequest.fetchSubIssues(this.dataEntry, id, isDebark);
+      RLoader.hide();
+      debugLog(res.data);
+      if (!res.success) {
+        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
+        return;
+      }
+      this.subIssueList.replace(listRows(res, (json) => SubIssue.fromJsonList(json)));
+    } catch (e) {
+      debugLog(e);
+      RLoader.hide();
+      void RDialog.show({ message: SOMETHING_WENT_WRONG });
+      return;
+    }
+    this.selectSubIssues(isDebark, name);
+  }
+
+  /** The sub-issue sheet of `name`, or the notice that it has none. */
+  selectSubIssues(isDebark: boolean, name: string): void {
+    const names = this.subIssueList.map((row) => row.subName ?? "");
+    const checked = this.subIssueList.filter((row) => SubIssue.isTicked(row)).map((row) => row.subName ?? "");
+    if (names.length > 0) {
+      new PullupSelection(
+        (chosen) => {
+          const { ids, values } = subIssueTicks(this.subIssueList, chosen);
+          void this.saveSubIssues(ids, values);
+        },
+        names,
+        checked,
+        {
+          title: name,
+          multipleSelection: true,
+          isSub: true,
+          onCustomAction: (action) => {
+            if (action !== "remove") return;
+            void RDialog.show({
+              message: "Are you sure you want to delete?",
+              okText: "Delete",
+              withCancel: true,
+              onOk: () => void this.removeIssue(isDebark, name),
+            });
+          },
+        },
+      ).show();
+      return;
+    }
+    void RDialog.show({
+      title: name,
+      message: NO_SUB_ISSUES,
+      withCancel: true,
+      buttonsAxis: RDialogAxis.horizontal,
+      buttons: [
+        createElement(RoundedButton, {
+          key: "remove",
+          text: "Remove",
+          color: AppColors.red,
+          width: 150,
+          onPressed: () => void this.removeIssue(isDebark, name),
+        }),
+      ],
+    });
+  }
+
+  /** Saves the ticks of the sub-issue sheet, then loads the turn again; a second tap starts nothing. */
+  readonly saveSubIssues = singleFlight(
+    async (ids: readonly string[], values: readonly string[]): Promise<void> => {
+      RLoader.show();
+      let res: ResponseData;
+      try {
+        res = await APIRequest.saveSubIssues(this.dataEntry, ids, values);
+      } catch (e) {
+        debugLog(e);
+        RLoader.hide();
+        void RDialog.show({ message: SOMETHING_WENT_WRONG });
+        return;
+      }
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
+        return;
+      }
+      await this.getTurnSummary();
+    },
+  );
+
+  /**
+   * Drops issue `name` from the turn's chosen issues and offers it again, closes the sheet or the
+   * notice on top, saves the turn summary without it and loads the turn again.
+   */
+  readonly removeIssue = singleFlight(async (isDebark: boolean, name: string): Promise<void> => {
+    const item = this.item(issueFieldKey(isDebark));
+    if (!item) return;
+    const remaining = turnIssues(this.dataEntry, isDebark).filter(
+      (issue) => presentTexts([issue.issueName]).length > 0 && !sameName(issue.issueName, name),
+    );
+    item.selectedItems = remaining.map((issue) => issue.issueName ?? "");
+    item.badgeCounts = remaining.map((issue) => issue.cnt ?? 0);
+    item.items = [...item.items, name];
+    this.rebuildScreen();
+    nav.back();
+    await this.save({ subIssues: true });
+    await this.getTurnSummary();
+  });
 }

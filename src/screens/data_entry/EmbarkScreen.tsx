@@ -1,16 +1,10 @@
 import { observer } from "mobx-react-lite";
-import MuiBox from "@mui/material/Box";
 import { EmbarkScreenController } from "../../controllers/data_entry/EmbarkScreenController";
-import { FormTitle } from "../../custom_views/FormTitle";
 import { useController } from "../../platform/useController";
+import { FormTabScreen } from "./FormTabScreen";
 
-/** A data-entry tab not built yet. */
+/** The Embark tab of the data-entry screen. */
 export const EmbarkScreen = observer(function EmbarkScreen() {
   const c = useController(EmbarkScreenController, () => new EmbarkScreenController());
-  void c.host.rebuild.value;
-  return (
-    <MuiBox sx={{ p: 2 }}>
-      <FormTitle title="Embark" />
-    </MuiBox>
-  );
+  return <FormTabScreen c={c} />;
 });

@@ -14,7 +14,6 @@ import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { ScrollHandle } from "../platform/ScrollHandle";
 import { SharedFormValues } from "./data_entry/SharedFormValues";
-import { SharedFormValues } from "./data_entry/SharedFormValues";
 import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { MainScreenController } from "./MainScreenController";
 
@@ -53,8 +52,6 @@ export class DataEntryScreenController extends Controller {
   /** The scroll elements of the two guest-count tables, kept for the host's whole life. */
   readonly debarkGCScroll = new ScrollHandle();
   readonly embarkGCScroll = new ScrollHandle();
-  /** The values that two form tabs edit, passed on after a save (see `SharedFormValues`). */
-  readonly sharedValues = new SharedFormValues(() => this.dataEntry);
   /** The values that two form tabs edit, passed on after a save (see `SharedFormValues`). */
   readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 

@@ -6,6 +6,7 @@ import { AppColors } from "../helpers/AppColors";
 import { Box } from "../helpers/Box";
 import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
+import { singleFlight } from "../helpers/singleFlight";
 import type { Domain } from "../helpers/api/Domain";
 import { domainLabel } from "../helpers/api/Domain";
 import { openFreshLogin } from "../screens/openFreshLogin";
@@ -21,8 +22,9 @@ const logoutButton = (onPressed: () => void) => (
  * Deletes the device's push token on the server of the current session, then clears the sign-in keys and
  * replaces the stack with a fresh sign-in screen. `beforeClear` runs only once the server let the
  * session go (the environment switch stores its new environment there). False when the user stays.
+ * A second Logout tap while the deletion is under way sends nothing more.
  */
-async function signOut(beforeClear?: () => void): Promise<boolean> {
+const signOut = singleFlight(async (beforeClear?: () => void): Promise<boolean> => {
   RLoader.show();
   const res = await new FirebaseHelper().api(Operation.delete);
   RLoader.hide();
@@ -34,7 +36,7 @@ async function signOut(beforeClear?: () => void): Promise<boolean> {
   new Box().clearUserData();
   openFreshLogin();
   return true;
-}
+});
 
 export const logoutFlow = {
   /** "Are you sure you want to logout?" with a red Logout button and Cancel. */

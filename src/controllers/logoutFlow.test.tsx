@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ResponseData } from "../helpers/api/ResponseData";
+import { store } from "../platform/KeyValueStore";
+
+const deleteToken = vi.hoisted(() => vi.fn());
+vi.mock("../helpers/FirebaseHelper", () => ({
+  FirebaseHelper: class {
+    api = deleteToken;
+  },
+}));
+const openLogin = vi.hoisted(() => vi.fn());
+vi.mock("../screens/openFreshLogin", () => ({ openFreshLogin: openLogin }));
+vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: () => Promise.resolve(undefined) } }));
+vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+
+import { logoutFlow } from "./logoutFlow";
+
+const envelope = (success: boolean, message = "") =>
+  ResponseData.fromJson(JSON.stringify({ status_code: 200, success, message, data: null }));
+
+beforeEach(() => {
+  for (const k of store.keys()) store.remove(k);
+  vi.clearAllMocks();
+});
+
+describe("logout taps", () => {
+  it("a second tap while the push token is being deleted sends nothing more; a later logout works", async () => {
+    let answer!: (r: ResponseData) => void;
+    deleteToken.mockImplementation(() => new Promise<ResponseData>((r) => (answer = r)));
+    const first = logoutFlow.signOut();
+    const second = logoutFlow.signOut();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    answer(envelope(false, "Server busy"));
+    expect([await first, await second]).toEqual([false, false]);
+
+    deleteToken.mockResolvedValue(envelope(true));
+    expect(await logoutFlow.signOut()).toBe(true);
+    expect(deleteToken).toHaveBeenCalledTimes(2);
+    expect(openLogin).toHaveBeenCalledTimes(1);
+  });
+});

@@ -48,6 +48,19 @@ describe("redaction", () => {
     });
   });
 
+  it("keeps the other entries of a parameter map written as one line", () => {
+    const line = redactToText(
+      `params: ${redactToText(
+        new Map([
+          ["access_token", SECRET],
+          ["uid", "7"],
+          ["password", SECRET],
+        ]),
+      )}`,
+    );
+    expect(line).toBe("params: {access_token: , uid: 7, password: }");
+  });
+
   it("leaves ordinary text alone", () => {
     expect(redactToText("status: 200 ship=AL saildate=01/02/2026")).toBe(
       "status: 200 ship=AL saildate=01/02/2026",

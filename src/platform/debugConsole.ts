@@ -19,8 +19,9 @@ const jsonPair = new RegExp(
 );
 // key=value in query strings and form bodies: the value runs to the next "&" or "#" (a space included).
 const queryPair = new RegExp(`((?:^|[?&;\\s])${name}=)[^&#\\r\\n]*`, "gi");
-// key: value / key:value in console lines: the value runs to the end of its line.
-const labelPair = new RegExp(`((?:^|[\\s,{(\\[])${name}\\s*:)[^\\r\\n]*`, "gi");
+// key: value / key:value in console lines: the value runs to the end of its line. A value already
+// left out (as in a parameter map written "{access_token: , uid: 2}") keeps the rest of the line.
+const labelPair = new RegExp(`((?:^|[\\s,{(\\[])${name}\\s*:)(?![ \\t]*(?:[,}\\])]|$))[^\\r\\n]*`, "gi");
 
 function redactText(text: string): string {
   return text

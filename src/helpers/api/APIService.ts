@@ -227,10 +227,7 @@ function refreshFor(sentAtRefresh: number, sentToken: string): Promise<RefreshKi
   if (refreshUnderWay) return refreshUnderWay;
   if (refreshesDone !== sentAtRefresh && lastRefresh !== undefined) return Promise.resolve(lastRefresh);
   const run = withCrossTabLock(REFRESH_LOCK, () => renewUnlessRenewed(sentToken))
-    .then(
-      (kind) => kind,
-      (): RefreshKind => "unreadable",
-    )
+    .catch((): RefreshKind => "unreadable")
     .then((kind) => {
       lastRefresh = kind;
       refreshesDone += 1;

@@ -63,7 +63,6 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-
 // ---- decoding the answer's bytes ----
 
 const CHARSETS: Record<string, "utf-8" | "latin1" | "us-ascii"> = {};

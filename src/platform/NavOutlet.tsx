@@ -14,6 +14,7 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: NavEntry
 });
 
 const EntryView = observer(function EntryView({ entry, covered, navigation }: { entry: NavEntry; covered: boolean; navigation: Navigation }) {
+  if (entry.kind === "layer") return null;
   // A screen that fails to draw shows the error view in its own place; the rest of the stack stays.
   const content = (
     <RouteContext.Provider value={entry}>
@@ -28,7 +29,7 @@ const EntryView = observer(function EntryView({ entry, covered, navigation }: { 
         anchor="bottom"
         open
         onClose={() => entry.barrierDismissible && navigation.close(entry.id)}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "92%" } } }}
+        slotProps={{ paper: { "aria-label": entry.label ?? entry.name, sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "92%" } } }}
         data-nav-entry={entry.name}
       >
         {content}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigation } from "./navigation";
 
 function fakeHistory() {
@@ -104,6 +104,33 @@ describe("navigation stack", () => {
     expect(h.depth()).toBe(1);
     nav.back();
     h.flush();
+    expect(h.depth()).toBe(0);
+  });
+
+  it("a layer closes on Back alone and tells its view; its view can take it off quietly", async () => {
+    const h = fakeHistory();
+    const nav = new Navigation();
+    nav.attachHistory(h.host);
+    void nav.to(() => null, { name: "home" });
+    const onBack = vi.fn();
+    nav.layer("side-menu", onBack);
+    expect(nav.topRoute?.name).toBe("home");
+    expect(nav.isDialogOpen).toBe(false);
+    expect(h.depth()).toBe(1);
+    h.pressBack();
+    await Promise.resolve();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
+
+    // Taken off by its view: no call back, and the page beneath stays.
+    const quiet = vi.fn();
+    const release = nav.layer("picker", quiet);
+    release();
+    release();
+    h.flush();
+    await Promise.resolve();
+    expect(quiet).not.toHaveBeenCalled();
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
     expect(h.depth()).toBe(0);
   });
 

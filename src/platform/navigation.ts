@@ -2,13 +2,19 @@ import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
 import { registry, setTopRouteProvider } from "./registry";
 
-export type EntryKind = "page" | "fullscreen" | "dialog" | "sheet";
+/**
+ * "layer": something a view draws itself (the side menu, a picker, a prompt) that takes part in the
+ * stack only so that Back closes it; the outlet draws nothing for it.
+ */
+export type EntryKind = "page" | "fullscreen" | "dialog" | "sheet" | "layer";
 
 export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
   /** Route name for named routes, otherwise a descriptive name. */
   readonly name: string;
+  /** Accessible name of a dialog or sheet (its name when none is given). */
+  readonly label?: string;
   readonly args: readonly unknown[];
   readonly render: () => ReactNode;
   /** A dialog of the interface kit: counts for `isDialogOpen`. */
@@ -34,6 +40,8 @@ export interface PageOptions {
 
 export interface DialogOptions {
   name?: string;
+  /** What the dialog or sheet is, for assistive technology (its name when not given). */
+  label?: string;
   kit?: boolean;
   barrierDismissible?: boolean;
 }
@@ -81,6 +89,12 @@ export class Navigation {
     return this.stack.length ? this.stack[this.stack.length - 1] : undefined;
   }
 
+  /** The topmost entry that is not a layer: the route that new controllers belong to. */
+  get topRoute(): NavEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind !== "layer") return this.stack[i];
+    return undefined;
+  }
+
   /** The topmost entry is a dialog of the interface kit. */
   get isDialogOpen(): boolean {
     const t = this.top;
@@ -122,14 +136,31 @@ export class Navigation {
   }
 
   dialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push<T>("dialog", options.name ?? "dialog", [], render, options.kit ?? true, options.barrierDismissible ?? true);
+    return this.push<T>("dialog", options.name ?? "dialog", [], render, options.kit ?? true, options.barrierDismissible ?? true, undefined, options.label);
   }
 
   bottomSheet<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.push<T>("sheet", options.name ?? "sheet", [], render, options.kit ?? true, options.barrierDismissible ?? true);
+    return this.push<T>("sheet", options.name ?? "sheet", [], render, options.kit ?? true, options.barrierDismissible ?? true, undefined, options.label);
   }
 
-  /** Closes the topmost entry of any kind (page, dialog or sheet). The last page stays. */
+  /**
+   * Puts a layer on the stack for something a view draws itself, so that Back closes it like any
+   * other entry. `onBack` runs when the layer leaves the stack by Back (or by a stack that is
+   * replaced); the returned function takes the layer off without calling `onBack`.
+   */
+  layer(name: string, onBack: () => void): () => void {
+    let released = false;
+    void this.push("layer", name, [], () => null, false, true).then(() => {
+      if (!released) onBack();
+    });
+    const id = this.stack[this.stack.length - 1].id;
+    return () => {
+      released = true;
+      this.close(id);
+    };
+  }
+
+  /** Closes the topmost entry of any kind (page, dialog, sheet or layer). The last page stays. */
   back(result?: unknown): void {
     const t = this.top;
     if (!t) return;
@@ -193,12 +224,14 @@ export class Navigation {
     kit: boolean,
     barrierDismissible: boolean,
     binding?: (routeId: number) => void,
+    label?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: NavEntry = {
         id: this.nextId++,
         kind,
         name,
+        label,
         args,
         render,
         kit: kind === "dialog" || kind === "sheet" ? kit : false,
@@ -264,4 +297,4 @@ export class Navigation {
 }
 
 export const nav = new Navigation();
-setTopRouteProvider(() => nav.top?.id ?? null);
+setTopRouteProvider(() => nav.topRoute?.id ?? null);

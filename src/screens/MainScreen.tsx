@@ -13,6 +13,7 @@ import { faBell } from "@fortawesome/free-regular-svg-icons";
 import { nav, type NavEntry } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { useRouteEntry } from "../platform/RouteContext";
+import { useNavLayer } from "../platform/useNavLayer";
 import { viewport } from "../platform/viewport";
 import { MainScreenController } from "../controllers/MainScreenController";
 import { EmptyView } from "../custom_views/EmptyView";
@@ -29,7 +30,13 @@ import { SideMenu } from "./SideMenu";
 import { UpdatePrompt } from "./UpdatePrompt";
 
 /** The five pages by position. */
-const PAGES: readonly ComponentType[] = [ReportsScreen, AuditTrailScreen, SailingSelectionScreen, ApproversLogScreen, NotificationScreen];
+const PAGES: readonly ComponentType[] = [
+  ReportsScreen,
+  AuditTrailScreen,
+  SailingSelectionScreen,
+  ApproversLogScreen,
+  NotificationScreen,
+];
 
 /** The id of the topmost page; dialogs and sheets above it leave it visible. */
 export function topPageId(stack: readonly NavEntry[]): number | undefined {
@@ -51,7 +58,8 @@ export function useFocusWatcher(onFocus: () => void) {
   useEffect(() => {
     if (onTop && document.visibilityState === "visible") onFocus();
     const onVisible = () => {
-      if (document.visibilityState === "visible" && entry !== null && topPageId(nav.stack) === entry.id) onFocus();
+      if (document.visibilityState === "visible" && entry !== null && topPageId(nav.stack) === entry.id)
+        onFocus();
     };
     document.addEventListener("visibilitychange", onVisible);
     return () => document.removeEventListener("visibilitychange", onVisible);
@@ -82,7 +90,13 @@ const StatusView = observer(function StatusView({ c }: { c: MainScreenController
     );
   }
   if (status.kind === "error" || !c.isReferenceLoaded.value) {
-    return <EmptyView message={status.message || "Something Went Wrong"} subMessage="" onTap={() => void c.fetchMenus()} />;
+    return (
+      <EmptyView
+        message={status.message || "Something Went Wrong"}
+        subMessage=""
+        onTap={() => void c.fetchMenus()}
+      />
+    );
   }
   const Page = PAGES[c.selectedIndex.value];
   return (
@@ -100,8 +114,9 @@ export const MainScreen = Object.assign(
     const bottomInset = useBottomInset();
     const entry = useRouteEntry();
     useFocusWatcher(() => void c.fetchPendingRequests());
-    // The side menu closes when something opens above the home screen.
-    const topId = nav.top?.id;
+    // Back closes the side menu; so does anything that opens above the home screen.
+    useNavLayer(drawerOpen, () => setDrawerOpen(false), "side-menu");
+    const topId = nav.topRoute?.id;
     useEffect(() => {
       if (topId !== entry?.id) setDrawerOpen(false);
     }, [topId, entry?.id]);
@@ -119,12 +134,25 @@ export const MainScreen = Object.assign(
     );
     return (
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-        <AppBar position="static" color="inherit" elevation={loaded && onDataEntry ? 5 : 0} sx={{ bgcolor: "#fff" }}>
+        <AppBar
+          position="static"
+          color="inherit"
+          elevation={loaded && onDataEntry ? 5 : 0}
+          sx={{ bgcolor: "#fff" }}
+        >
           <Toolbar>
-            <IconButton edge="start" aria-label="Open menu" onClick={() => setDrawerOpen(true)} sx={{ color: AppColors.darkGrey }}>
+            <IconButton
+              edge="start"
+              aria-label="Open menu"
+              onClick={() => setDrawerOpen(true)}
+              sx={{ color: AppColors.darkGrey }}
+            >
               <FontAwesomeIcon icon={faAlignLeft} />
             </IconButton>
-            <Typography component="h1" sx={{ ml: 1, color: AppColors.primaryText, fontWeight: 300, fontSize: 20 }}>
+            <Typography
+              component="h1"
+              sx={{ ml: 1, color: AppColors.primaryText, fontWeight: 300, fontSize: 20 }}
+            >
               {c.title.value}
             </Typography>
           </Toolbar>
@@ -143,7 +171,11 @@ export const MainScreen = Object.assign(
           />
         )}
         {loaded && <UpdatePrompt />}
-        <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { sx: { width: viewport.isPhone ? "70%" : "50%" } } }}>
+        <Drawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { "aria-label": "Menu", sx: { width: viewport.isPhone ? "70%" : "50%" } } }}
+        >
           <SideMenu controller={c} />
         </Drawer>
       </Box>

@@ -1,16 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { config } from "../config";
 import { appUpdate } from "../platform/appUpdate";
+import { useNavLayer } from "../platform/useNavLayer";
 import { Box } from "../helpers/Box";
-import { shouldPromptUpdate, updateMessage, UPDATE_IGNORED_KEY, UPDATE_PROMPT_KEY } from "../helpers/updatePromptRules";
+import {
+  shouldPromptUpdate,
+  updateMessage,
+  UPDATE_IGNORED_KEY,
+  UPDATE_PROMPT_KEY,
+} from "../helpers/updatePromptRules";
 
 /** Offers a newer deployed version of the app: IGNORE, LATER or UPDATE NOW. */
 export const UpdatePrompt = observer(function UpdatePrompt() {
@@ -20,11 +25,16 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
   useEffect(() => {
     if (!available) return;
     const box = new Box();
-    if (!shouldPromptUpdate(newVersion, box.read(UPDATE_IGNORED_KEY), box.read(UPDATE_PROMPT_KEY), Date.now())) return;
+    if (
+      !shouldPromptUpdate(newVersion, box.read(UPDATE_IGNORED_KEY), box.read(UPDATE_PROMPT_KEY), Date.now())
+    )
+      return;
     box.write(UPDATE_PROMPT_KEY, String(Date.now()));
     setOpen(true);
   }, [available, newVersion]);
   const close = () => setOpen(false);
+  // Back closes the prompt like LATER.
+  useNavLayer(open, close, "update-prompt");
   return (
     <Dialog open={open} onClose={close}>
       <DialogTitle>Update App?</DialogTitle>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { decomposeColor, getContrastRatio } from "@mui/material/styles";
 import { FormInputType } from "../../models/FormInputType";
 import { Item } from "../../models/Item";
 import { nav } from "../../platform/navigation";
@@ -18,6 +19,7 @@ vi.mock("./RTextFieldPicker", () => ({
     return (
       <div role="dialog" aria-label={`${kind} picker`}>
         <span data-testid="picker-start">{initial.toDateString()}</span>
+        <span data-testid="picker-time">{initial.toTimeString().slice(0, 5)}</span>
         <button
           onClick={() => {
             onAccept(picked.value);
@@ -131,10 +133,24 @@ describe("the shown text", () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it("lays out two to a row inside a container on a phone", () => {
-    const { container } = render(field({ type: FormInputType.openText, phone: 2, inContainer: true }));
-    expect(container.firstElementChild).toHaveStyle({ width: "170px" });
-  });
+  // Widths follow the layout's width before the wrapper scales it (450 below 450, 800 from 800 to 999).
+  it.each([
+    [390, 844, 2, 1, true, "200px"],
+    [390, 844, 2, 1, false, "220px"],
+    [820, 1180, 1, 2, false, "360px"],
+    [912, 1368, 1, 3, false, `${800 / 3 - 30}px`],
+    [912, 1368, 1, 2, true, "345px"],
+  ] as const)(
+    "at %ix%i, phone %i, pad %i, in a container %s: %s wide",
+    (w, h, phone, pad, inContainer, width) => {
+      runInAction(() => {
+        viewport.width = w;
+        viewport.height = h;
+      });
+      const { container } = render(field({ type: FormInputType.openText, phone, pad, inContainer }));
+      expect(container.firstElementChild).toHaveStyle({ width });
+    },
+  );
 });
 
 describe("editing ends", () => {
@@ -180,6 +196,30 @@ describe("pickers", () => {
     fireEvent.click(screen.getByRole("button", { name: "Pick" }));
     expect(updateItems).toHaveBeenCalledWith(["03/03/2024"]);
     expect(input().value).toBe("03/03/2024");
+  });
+
+  it("Back closes an open picker and nothing beneath it", async () => {
+    render(<NavOutlet />);
+    act(() => void nav.to(() => <FormHarness accept={() => true} />, { name: "form" }));
+    fireEvent.change(input("Guests"), { target: { value: "34" } });
+    act(() => void nav.to(() => field({ type: FormInputType.time, value: "07:05:00" }), { name: "times" }));
+    fireEvent.click(input());
+    expect(await screen.findByTestId("picker-start")).toHaveTextContent(new Date().toDateString());
+    expect(nav.stack.map((e) => e.name)).toEqual(["form", "times", "picker"]);
+
+    await act(async () => nav.back());
+    expect(screen.queryByRole("dialog", { name: "time picker" })).not.toBeInTheDocument();
+    expect(nav.stack.map((e) => e.name)).toEqual(["form", "times"]);
+    await act(async () => nav.back());
+    expect(nav.stack.map((e) => e.name)).toEqual(["form"]);
+    expect(input("Guests").value).toBe("34");
+  });
+
+  it("a stored time with seconds starts the picker at its hours and minutes", async () => {
+    render(field({ type: FormInputType.time, value: "07:05:00" }));
+    fireEvent.click(input());
+    await screen.findByTestId("picker-start");
+    expect(screen.getByTestId("picker-time")).toHaveTextContent("07:05");
   });
 
   it("cancelling changes nothing; a Variance time opens no picker", async () => {
@@ -301,9 +341,43 @@ describe("segmented", () => {
     render(field({ type: FormInputType.segmented, value: "No", updateItems }));
     const no = screen.getByRole("button", { name: "No" });
     expect(no).toHaveAttribute("aria-pressed", "true");
-    expect(no).toHaveStyle({ backgroundColor: "#e57373" });
+    // A red that its white label reads on.
+    const [r, g, b] = decomposeColor(getComputedStyle(no).backgroundColor).values;
+    expect(r).toBeGreaterThan(1.5 * Math.max(g, b));
+    expect(getContrastRatio(getComputedStyle(no).backgroundColor, "#fff")).toBeGreaterThanOrEqual(4.5);
     fireEvent.click(screen.getByRole("button", { name: "Yes" }));
     expect(updateItems).toHaveBeenCalledWith(["Yes"]);
+  });
+
+  it("shows a tapped choice only once the screen stores it", () => {
+    function Screen({ accept }: { accept: boolean }) {
+      const [item] = useState(
+        () => new Item({ title: "On time", type: FormInputType.segmented, value: "No" }),
+      );
+      const [version, setVersion] = useState(0);
+      return (
+        <RTextField
+          title={item.title}
+          type={FormInputType.segmented}
+          value={item.value}
+          version={version}
+          updateItems={(values) => {
+            if (accept) item.updateValues(values);
+            setVersion((v) => v + 1);
+          }}
+        />
+      );
+    }
+    const pressed = () =>
+      screen.getAllByRole("button").filter((b) => b.getAttribute("aria-pressed") === "true");
+    const { unmount } = render(<Screen accept={false} />);
+    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    expect(pressed().map((b) => b.textContent)).toEqual(["No"]);
+    unmount();
+
+    render(<Screen accept />);
+    fireEvent.click(screen.getByRole("button", { name: "Yes" }));
+    expect(pressed().map((b) => b.textContent)).toEqual(["Yes"]);
   });
 
   it("selects nothing for a value that is no option", () => {

@@ -20,7 +20,9 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { AppColors } from "../../helpers/AppColors";
 import { DateTimeExt } from "../../helpers/DateTimeExt";
 import { FormInputType } from "../../models/FormInputType";
+import { useNavLayer } from "../../platform/useNavLayer";
 import { viewport } from "../../platform/viewport";
+import { responsiveLayout } from "../../helpers/responsiveLayout";
 import { PullupSelection } from "../PullupSelection";
 import { dynamicWidth } from "./dynamicWidth";
 import { RTextFieldChips } from "./RTextFieldChips";
@@ -145,9 +147,12 @@ export const RTextField = observer(function RTextField({
   }, [c, type, value, selectedKey, version]);
 
   const [picker, setPicker] = useState<OpenPicker | null>(null);
+  // Back closes an open picker, and only the picker.
+  useNavLayer(picker !== null, () => setPicker(null), "picker");
 
+  // Widths follow the width the layout is made at, before the responsive wrapper scales it.
   const width = dynamicWidth({
-    screenWidth: viewport.width,
+    screenWidth: responsiveLayout(viewport.width).layoutWidth,
     isPhone: viewport.isPhone,
     phone,
     pad,
@@ -224,10 +229,8 @@ export const RTextField = observer(function RTextField({
         items={items}
         segmentedValue={c.segmentedValue}
         label={label}
-        onTap={(option) => {
-          c.segmentedValue.value = option;
-          updateItems?.([option]);
-        }}
+        // The choice shows once the screen stores it and passes it back; a refused one never shows.
+        onTap={(option) => updateItems?.([option])}
       />
     );
   } else if (type === FormInputType.dropDownSub) {
@@ -339,7 +342,7 @@ export const RTextField = observer(function RTextField({
       <MuiBox sx={{ height: 10 }} />
       <Typography
         sx={{
-          color: grey[600],
+          color: grey[700],
           fontSize: 12,
           display: "-webkit-box",
           WebkitLineClamp: 3,

@@ -119,7 +119,9 @@ describe("pickers", () => {
     ["null", 14, 30],
     ["8:xx", 14, 30],
     ["25:00", 14, 30],
-    ["08:15:00", 14, 30],
+    ["07:05:00", 7, 5],
+    ["07:05:60", 14, 30],
+    ["07:05:00:00", 14, 30],
   ])("the time picker for %j starts at %i:%i", (text, h, m) => {
     const start = timePickerStart(text, now);
     expect([start.getHours(), start.getMinutes()]).toEqual([h, m]);

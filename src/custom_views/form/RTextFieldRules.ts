@@ -104,13 +104,15 @@ export function formatTime(hours: number, minutes: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}`;
 }
 
-/** Hours and minutes of an "H:M" text of whole numbers that make a time of day; otherwise null. */
+/**
+ * Hours and minutes of an "H:M" text of whole numbers that make a time of day, with or without
+ * seconds as stored by the server ("07:05:00"); otherwise null.
+ */
 export function parseTime(text: string): { hours: number; minutes: number } | null {
   const parts = text.split(":");
-  if (parts.length !== 2 || !parts.every((p) => /^\d+$/.test(p))) return null;
-  const hours = Number(parts[0]);
-  const minutes = Number(parts[1]);
-  if (hours > 23 || minutes > 59) return null;
+  if (parts.length < 2 || parts.length > 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
+  const [hours, minutes, seconds = 0] = parts.map(Number);
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
   return { hours, minutes };
 }
 

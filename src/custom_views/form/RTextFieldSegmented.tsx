@@ -3,6 +3,7 @@ import MuiBox from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { red } from "@mui/material/colors";
 import { AppColors } from "../../helpers/AppColors";
+import { readableColor } from "../../helpers/readableColor";
 import type { Obs } from "../../platform/obs";
 import { segmentIsNegative, segmentOptions } from "./RTextFieldRules";
 
@@ -13,6 +14,9 @@ export interface RTextFieldSegmentedProps {
   onTap: (option: string) => void;
 }
 
+/** The light red of a "No" or "Denied", darkened as far as its white label needs. */
+const NEGATIVE_BG = readableColor(red[300], "#fff");
+
 /** A segmented choice across the field's width: the items, or "Yes" and "No". */
 export const RTextFieldSegmented = observer(function RTextFieldSegmented({
   items,
@@ -21,7 +25,7 @@ export const RTextFieldSegmented = observer(function RTextFieldSegmented({
   onTap,
 }: RTextFieldSegmentedProps) {
   const current = segmentedValue.value;
-  const selectedBg = segmentIsNegative(current) ? red[300] : AppColors.primary;
+  const selectedBg = segmentIsNegative(current) ? NEGATIVE_BG : AppColors.primary;
   return (
     <MuiBox role="group" aria-label={label} sx={{ display: "flex", borderRadius: "5px", overflow: "hidden" }}>
       {segmentOptions(items).map((option, i) => {

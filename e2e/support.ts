@@ -56,6 +56,10 @@ export async function expectHome(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   const { default: AxeBuilder } = await import("@axe-core/playwright");
+  // Colours are measured once dialogs, sheets and tooltips have faded in (endless spinners aside).
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -117,7 +117,10 @@ function ApprovalModalView({ modal }: { modal: ApprovalModal }) {
   const { plain, highlight } = splitModalMessage(modal.message);
   const icon = modalIcon(modal.title, modal.type);
   return (
-    <KitDialog paperSx={{ width: 400, maxWidth: "calc(100% - 32px)", borderRadius: "20px" }}>
+    <KitDialog
+      label={modal.title || "Result"}
+      paperSx={{ width: 400, maxWidth: "calc(100% - 32px)", borderRadius: "20px" }}
+    >
       <Box
         sx={{
           p: "20px",

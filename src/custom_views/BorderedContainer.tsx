@@ -1,5 +1,6 @@
 import MuiBox from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
+import { readableColor, tintOnWhite } from "../helpers/readableColor";
 
 export interface BorderedContainerProps {
   text: string;
@@ -27,7 +28,8 @@ export function BorderedContainer({
         m: margin,
         px: "10px",
         py: "2px",
-        color,
+        // The text takes a darker shade of the colour where the colour itself is too light to read on its tint.
+        color: readableColor(color, tintOnWhite(color, 0.2)),
         fontWeight: 700,
         fontSize,
         background: alpha(color, 0.2),

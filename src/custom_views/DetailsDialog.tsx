@@ -65,6 +65,7 @@ function DetailsDialogView({
   const entryId = useRouteEntry()?.id;
   return (
     <KitDialog
+      label="Details"
       paperSx={{
         width: "calc(100% - 80px)",
         maxWidth: "none",
@@ -109,7 +110,8 @@ function DetailsRowView({ row }: { row: DetailsRow }) {
           sx={{
             width: "83.333%",
             color: AppColors.primary,
-            opacity: 0.6,
+            // Light enough to set headings apart, dark enough to read.
+            opacity: 0.8,
             fontWeight: 700,
             fontSize: 15,
             ...clamp(5),

@@ -6,6 +6,8 @@ import { useRouteEntry } from "../platform/RouteContext";
 
 export interface KitDialogProps {
   children: ReactNode;
+  /** The dialog's accessible name: its title, or what it is when it has none. */
+  label: string;
   /** Styles of the card (the dialog's paper). */
   paperSx?: SxProps<Theme>;
   /** Styles of the layer that places the card on the screen. */
@@ -18,7 +20,7 @@ const asList = (sx: SxProps<Theme> | undefined) => (sx === undefined ? [] : Arra
  * The frame of every dialog route of the interface kit: an open MUI dialog bound to the navigation
  * entry it renders in. A tap outside closes it only when the entry allows it; Escape acts as Back.
  */
-export function KitDialog({ children, paperSx, containerSx }: KitDialogProps) {
+export function KitDialog({ children, label, paperSx, containerSx }: KitDialogProps) {
   const entry = useRouteEntry();
   const onClose = (_event: object, reason: "backdropClick" | "escapeKeyDown") => {
     if (!entry) return;
@@ -32,7 +34,10 @@ export function KitDialog({ children, paperSx, containerSx }: KitDialogProps) {
       maxWidth={false}
       data-nav-entry={entry?.name}
       slotProps={{
-        paper: { sx: [{ m: 0, backgroundColor: "#fff", backgroundImage: "none" }, ...asList(paperSx)] },
+        paper: {
+          "aria-label": label,
+          sx: [{ m: 0, backgroundColor: "#fff", backgroundImage: "none" }, ...asList(paperSx)],
+        },
         container: { sx: asList(containerSx) },
       }}
     >

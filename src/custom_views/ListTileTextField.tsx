@@ -2,7 +2,10 @@ import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import ListItem from "@mui/material/ListItem";
 import ListItemIcon from "@mui/material/ListItemIcon";
-import TextField from "@mui/material/TextField";
+// The field is built from its two parts rather than TextField, which brings every variant and the
+// select menu into the sign-in screen's code.
+import FormControl from "@mui/material/FormControl";
+import Input from "@mui/material/Input";
 import { grey } from "@mui/material/colors";
 import { KeyboardType, inputTypeFor } from "./KeyboardType";
 import type { TextController } from "./TextController";
@@ -33,33 +36,37 @@ export const ListTileTextField = observer(function ListTileTextField({
       ? "username"
       : "on";
   return (
-    <ListItem disableGutters sx={{ px: 2 }}>
+    // A row on its own, outside any list.
+    <ListItem component="div" disableGutters sx={{ px: 2 }}>
       <ListItemIcon
         sx={{ color: "primary.main", fontSize: 30, minWidth: 46, "& .MuiSvgIcon-root": { fontSize: 30 } }}
       >
         {icon}
       </ListItemIcon>
-      <TextField
+      <FormControl
         variant="standard"
         fullWidth
-        value={controller.text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
-        placeholder={hint}
-        type={inputTypeFor(keyboard, obscure)}
-        autoComplete={autoComplete}
-        slotProps={{
-          htmlInput: {
-            "aria-label": hint,
-            inputMode: keyboard,
-            autoCapitalize: "none",
-            autoCorrect: "off",
-            spellCheck: false,
-          },
-        }}
         sx={{ "& .MuiInputBase-input": { color: grey[900], fontSize: 18, fontWeight: 600 } }}
-      />
+      >
+        <Input
+          value={controller.text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+          placeholder={hint}
+          type={inputTypeFor(keyboard, obscure)}
+          autoComplete={autoComplete}
+          slotProps={{
+            input: {
+              "aria-label": hint,
+              inputMode: keyboard,
+              autoCapitalize: "none",
+              autoCorrect: "off",
+              spellCheck: false,
+            },
+          }}
+        />
+      </FormControl>
     </ListItem>
   );
 });

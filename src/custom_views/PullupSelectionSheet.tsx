@@ -5,7 +5,8 @@ import MuiBox from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
+import ListItem from "@mui/material/ListItem";
+import ListItemButton, { type ListItemButtonProps } from "@mui/material/ListItemButton";
 import Tabs from "@mui/material/Tabs";
 import Tab from "@mui/material/Tab";
 import Fab from "@mui/material/Fab";
@@ -79,6 +80,15 @@ function CountPill({ count }: { count: number }) {
 
 const rowSx = { minHeight: 48, gap: 1, borderBottom: `1px solid ${AppColors.borderColor}` } as const;
 
+/** A tappable row of a list: a list item holding the button. */
+function ListRow(props: ListItemButtonProps) {
+  return (
+    <ListItem disablePadding>
+      <ListItemButton {...props} />
+    </ListItem>
+  );
+}
+
 /** The drill-down's three pages; only the tab bar and row taps switch them. */
 const DatePages = observer(function DatePages({
   c,
@@ -92,7 +102,7 @@ const DatePages = observer(function DatePages({
     return (
       <List disablePadding aria-label="Month">
         {c.monthList.map((month, i) => (
-          <ListItemButton
+          <ListRow
             key={`${month}-${i}`}
             sx={rowSx}
             onClick={() => {
@@ -104,7 +114,7 @@ const DatePages = observer(function DatePages({
             <Typography sx={{ flex: 1 }}>{monthName(month)}</Typography>
             <CountPill count={countInMonth(visible, c.year.value, month)} />
             <ChevronRightIcon sx={{ color: grey[500] }} />
-          </ListItemButton>
+          </ListRow>
         ))}
       </List>
     );
@@ -113,7 +123,7 @@ const DatePages = observer(function DatePages({
     return (
       <List disablePadding aria-label="Day">
         {c.dayList.map((day, i) => (
-          <ListItemButton
+          <ListRow
             key={`${day}-${i}`}
             sx={rowSx}
             onClick={() => {
@@ -123,7 +133,7 @@ const DatePages = observer(function DatePages({
             }}
           >
             <Typography>{day}</Typography>
-          </ListItemButton>
+          </ListRow>
         ))}
       </List>
     );
@@ -131,7 +141,7 @@ const DatePages = observer(function DatePages({
   return (
     <List disablePadding aria-label="Year">
       {c.yearList.map((year, i) => (
-        <ListItemButton
+        <ListRow
           key={`${year}-${i}`}
           sx={rowSx}
           onClick={() => {
@@ -143,7 +153,7 @@ const DatePages = observer(function DatePages({
           <Typography sx={{ flex: 1 }}>{year}</Typography>
           <CountPill count={countInYear(visible, year)} />
           <ChevronRightIcon sx={{ color: grey[500] }} />
-        </ListItemButton>
+        </ListRow>
       ))}
     </List>
   );

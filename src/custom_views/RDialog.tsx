@@ -102,6 +102,7 @@ export class RDialog {
     return nav.dialog<RDialogResult>(
       () => (
         <KitDialog
+          label={this.title || this.message || "Message"}
           paperSx={{
             width: 300,
             maxWidth: "calc(100% - 32px)",

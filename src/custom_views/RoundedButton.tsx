@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
-import { alpha } from "@mui/material/styles";
+import { alpha, getLuminance } from "@mui/material/styles";
+import { readableColor } from "../helpers/readableColor";
 import { debugLog } from "../platform/debugConsole";
 import type { EdgeInsets } from "./EdgeInsets";
 
@@ -23,6 +24,8 @@ export function RoundedButton({
   padding = defaultPadding,
   width,
 }: RoundedButtonProps) {
+  // Light text on a colour too light for it gets a darker shade of that colour.
+  const background = getLuminance(textColor) > getLuminance(color) ? readableColor(color, textColor) : color;
   const onClick = () => {
     if (onPressed) onPressed();
     else debugLog(`${text}: Action not added`);
@@ -36,7 +39,7 @@ export function RoundedButton({
         width,
         minWidth: 64,
         borderRadius: 9999,
-        background: color,
+        background,
         color: textColor,
         boxShadow: `0 3px 5px -1px ${alpha(color, 0.5)}`,
         textTransform: "none",
@@ -47,7 +50,7 @@ export function RoundedButton({
         pb: `${padding.bottom ?? 0}px`,
         pl: `${padding.left ?? 0}px`,
         pr: `${padding.right ?? 0}px`,
-        "&:hover": { background: color, boxShadow: `0 4px 8px -1px ${alpha(color, 0.6)}` },
+        "&:hover": { background, boxShadow: `0 4px 8px -1px ${alpha(color, 0.6)}` },
       }}
     >
       {text}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import ContentCopyIcon from "@mui/icons-material/ContentCopy";
@@ -18,25 +18,31 @@ async function copyRow(row: DevToolsRow): Promise<void> {
   }
   nav.back();
   if (!credential) debugLog(row.value);
-  nav.snackbar("Copied to clipboard", credential ? row.key : row.value, { position: "top", durationMs: 3000 });
+  nav.snackbar("Copied to clipboard", credential ? row.key : row.value, {
+    position: "top",
+    durationMs: 3000,
+  });
 }
 
 /** The developer tools: each stored value with its key; credentials are masked. */
 export function DevToolsSheet({ rows }: { rows: readonly DevToolsRow[] }) {
   return (
-    <Box sx={{ maxHeight: "80vh", overflowY: "auto", pb: "env(safe-area-inset-bottom)" }} data-testid="dev-tools">
+    <Box
+      sx={{ maxHeight: "80vh", overflowY: "auto", pb: "env(safe-area-inset-bottom)" }}
+      data-testid="dev-tools"
+    >
       <List dense>
         {rows.map((row, i) => (
-          <ListItemButton key={`${i}-${row.key}`} onClick={() => void copyRow(row)}>
-            <ListItemText
-              primary={isCredentialRow(row) ? maskValue(row.value) : row.value || " "}
-              secondary={row.key}
-              slotProps={{ primary: { sx: { wordBreak: "break-all" } } }}
-            />
-            <IconButton edge="end" aria-label={`Copy ${row.key}`} tabIndex={-1} sx={{ color: AppColors.primary }}>
-              <ContentCopyIcon />
-            </IconButton>
-          </ListItemButton>
+          <ListItem key={`${i}-${row.key}`} disablePadding>
+            <ListItemButton onClick={() => void copyRow(row)}>
+              <ListItemText
+                primary={isCredentialRow(row) ? maskValue(row.value) : row.value || " "}
+                secondary={row.key}
+                slotProps={{ primary: { sx: { wordBreak: "break-all" } } }}
+              />
+              <ContentCopyIcon aria-hidden sx={{ color: AppColors.primary, ml: 1 }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
@@ -44,5 +50,5 @@ export function DevToolsSheet({ rows }: { rows: readonly DevToolsRow[] }) {
 }
 
 export function openDevToolsSheet(rows: readonly DevToolsRow[]): void {
-  void nav.bottomSheet(() => <DevToolsSheet rows={rows} />, { name: "dev-tools" });
+  void nav.bottomSheet(() => <DevToolsSheet rows={rows} />, { name: "dev-tools", label: "Developer tools" });
 }

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -18,7 +19,11 @@ const ROWS: { label: string; domain: ServerDomain }[] = [
 ];
 
 /** The environment picker: version and build, then the three environments with the stored one checked. */
-export const EnvironmentSheet = observer(function EnvironmentSheet({ onChosen }: { onChosen: (d: ServerDomain) => void }) {
+export const EnvironmentSheet = observer(function EnvironmentSheet({
+  onChosen,
+}: {
+  onChosen: (d: ServerDomain) => void;
+}) {
   const auth = AuthenticationController.auth;
   const current = new Store().domain();
   return (
@@ -29,10 +34,12 @@ export const EnvironmentSheet = observer(function EnvironmentSheet({ onChosen }:
       </Box>
       <List disablePadding>
         {ROWS.map((r) => (
-          <ListItemButton key={r.domain} onClick={() => onChosen(r.domain)}>
-            <ListItemText primary={r.label} />
-            {current === r.domain && <CheckIcon sx={{ color: AppColors.primary }} aria-label="selected" />}
-          </ListItemButton>
+          <ListItem key={r.domain} disablePadding>
+            <ListItemButton onClick={() => onChosen(r.domain)} selected={current === r.domain}>
+              <ListItemText primary={r.label} />
+              {current === r.domain && <CheckIcon sx={{ color: AppColors.primary }} aria-hidden />}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
@@ -40,5 +47,8 @@ export const EnvironmentSheet = observer(function EnvironmentSheet({ onChosen }:
 });
 
 export function openEnvironmentSheet(onChosen: (d: ServerDomain) => void): void {
-  void nav.bottomSheet(() => <EnvironmentSheet onChosen={onChosen} />, { name: "environment" });
+  void nav.bottomSheet(() => <EnvironmentSheet onChosen={onChosen} />, {
+    name: "environment",
+    label: "Environment",
+  });
 }

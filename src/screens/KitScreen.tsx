@@ -134,7 +134,9 @@ export const kitSections: KitSection[] = [
         <RContainer
           title="Guests"
           badge="NEW"
-          trailing={<Switch size="small" defaultChecked />}
+          trailing={
+            <Switch size="small" defaultChecked slotProps={{ input: { "aria-label": "Guests on" } }} />
+          }
           children={[
             <Typography key="a">First child</Typography>,
             <Typography key="b">Second child</Typography>,

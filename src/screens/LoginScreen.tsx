@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import PersonIcon from "@mui/icons-material/Person";
 import LockIcon from "@mui/icons-material/Lock";
-import { grey, blueGrey } from "@mui/material/colors";
+import { grey, blueGrey, lightBlue } from "@mui/material/colors";
 import { nav } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { viewport } from "../platform/viewport";
@@ -21,7 +21,9 @@ import { HeaderPicture } from "./HeaderPicture";
 import { prefetchHome } from "./prefetchHome";
 
 const openSignUp = () =>
-  void import("./SignupScreen").then(({ SignupScreen }) => nav.to(() => <SignupScreen />, { fullscreenDialog: true, name: "sign-up" }));
+  void import("./SignupScreen").then(({ SignupScreen }) =>
+    nav.to(() => <SignupScreen />, { fullscreenDialog: true, name: "sign-up" }),
+  );
 const openForgotPassword = () =>
   void import("./ForgotPasswordScreen").then(({ ForgotPasswordScreen }) =>
     nav.to(() => <ForgotPasswordScreen />, { fullscreenDialog: true, name: "forgot-password" }),
@@ -44,8 +46,15 @@ export const LoginScreen = Object.assign(
         </Box>
         <Box sx={{ position: "absolute", inset: 0, overflowY: "auto", px: side, pb: 8 }}>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", pt: 4 }}>
-            <Box component="img" src={Assets.logoWhite.path} alt="Marlo logo" sx={{ width: phone ? "40%" : "30%", maxWidth: 220, aspectRatio: "1" }} />
-            <Typography sx={{ color: "#fff", fontSize: 24, fontWeight: 300, my: 1 }}>Veltrona Group</Typography>
+            <Box
+              component="img"
+              src={Assets.logoWhite.path}
+              alt="Marlo logo"
+              sx={{ width: phone ? "40%" : "30%", maxWidth: 220, aspectRatio: "1" }}
+            />
+            <Typography sx={{ color: "#fff", fontSize: 24, fontWeight: 300, my: 1 }}>
+              Veltrona Group
+            </Typography>
             <Box sx={{ width: "100%" }}>
               <RoundedShadowContainer
                 child={
@@ -64,25 +73,44 @@ export const LoginScreen = Object.assign(
                         background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.accent})`,
                       }}
                     >
-                      <Box component="img" src={Assets.iconWhite.path} alt="" sx={{ width: 44, height: 44 }} />
+                      <Box
+                        component="img"
+                        src={Assets.iconWhite.path}
+                        alt=""
+                        sx={{ width: 44, height: 44 }}
+                      />
                     </Box>
                     <Typography component="h1" sx={{ fontSize: 32, fontWeight: 600, color: grey[900] }}>
                       Marlo
                     </Typography>
                     <Box sx={{ width: "100%" }}>
-                      <ListTileTextField icon={<PersonIcon />} controller={c.emailController} hint="Email Address" />
+                      <ListTileTextField
+                        icon={<PersonIcon />}
+                        controller={c.emailController}
+                        hint="Email Address"
+                      />
                     </Box>
                     <Box sx={{ width: "100%" }}>
-                      <ListTileTextField icon={<LockIcon />} controller={c.passwordController} hint="Password" obscure />
+                      <ListTileTextField
+                        icon={<LockIcon />}
+                        controller={c.passwordController}
+                        hint="Password"
+                        obscure
+                      />
                     </Box>
                     <Box sx={{ width: "100%", mt: 1 }}>
                       <GradientButton
                         height={50}
                         onPressed={() => c.onLogin()}
-                        child={<Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 600 }}>Login</Typography>}
+                        child={
+                          <Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 600 }}>Login</Typography>
+                        }
                       />
                     </Box>
-                    <ButtonBase onClick={openForgotPassword} sx={{ p: 1, fontWeight: 700, color: blueGrey[500] }}>
+                    <ButtonBase
+                      onClick={openForgotPassword}
+                      sx={{ p: 1, fontWeight: 700, color: blueGrey[600] }}
+                    >
                       Forgot your password?
                     </ButtonBase>
                   </Box>
@@ -91,14 +119,18 @@ export const LoginScreen = Object.assign(
             </Box>
             <Box sx={{ mt: 2, display: "flex", gap: 0.5, alignItems: "center" }}>
               <Typography sx={{ color: grey[700] }}>Don&apos;t have an account?</Typography>
-              <ButtonBase onClick={openSignUp} sx={{ color: AppColors.accent, fontWeight: 700, p: 0.5 }}>
+              <ButtonBase onClick={openSignUp} sx={{ color: lightBlue[900], fontWeight: 700, p: 0.5 }}>
                 Sign Up
               </ButtonBase>
             </Box>
           </Box>
         </Box>
         <Box sx={{ position: "absolute", bottom: 20, left: 0, right: 0, textAlign: "center" }}>
-          <ButtonBase onClick={() => c.versionAction()} sx={{ color: grey[600], fontSize: 14, px: 1 }} data-testid="version-line">
+          <ButtonBase
+            onClick={() => c.versionAction()}
+            sx={{ color: grey[700], fontSize: 14, px: 1 }}
+            data-testid="version-line"
+          >
             {auth.versionLine()}
           </ButtonBase>
         </Box>

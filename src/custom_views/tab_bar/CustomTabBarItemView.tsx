@@ -108,7 +108,7 @@ export function CustomTabBarItemView({ item, onTap }: CustomTabBarItemViewProps)
           {square}
         </ButtonBase>
       ) : (
-        <MuiBox aria-label={item.label} sx={frame}>
+        <MuiBox role="img" aria-label={item.label} sx={frame}>
           {square}
         </MuiBox>
       )}

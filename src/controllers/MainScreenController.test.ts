@@ -3,6 +3,8 @@ import { listsOfValues } from "../../mock-server/data/listsOfValues";
 import { menuTree } from "../../mock-server/data/menu";
 import { reportRows } from "../../mock-server/data/reports";
 import { ResponseData } from "../helpers/api/ResponseData";
+import { homePort } from "../helpers/homePort";
+import { Reference } from "../models/Reference";
 import { store } from "../platform/KeyValueStore";
 import { registry } from "../platform/registry";
 
@@ -12,6 +14,8 @@ const api = vi.hoisted(() => ({
   fetchPendingRequests: vi.fn(),
 }));
 vi.mock("../helpers/api/APIRequest", () => ({ APIRequest: api }));
+const get = vi.hoisted(() => vi.fn());
+vi.mock("../helpers/api/APIService", async (original) => ({ ...(await original()), APIService: { get } }));
 const deleteToken = vi.hoisted(() => vi.fn());
 vi.mock("../helpers/FirebaseHelper", () => ({ FirebaseHelper: class { api = deleteToken; } }));
 const openLogin = vi.hoisted(() => vi.fn());
@@ -84,6 +88,37 @@ describe("home screen loading chain", () => {
     await c.fetchPendingRequests();
     expect(c.pendingCount.value).toBe(0);
     expect(c.isPendingLoading.value).toBe(false);
+  });
+});
+
+describe("the pending-requests query", () => {
+  it("is refused at once while the lists of values are loading, so a start sends it once", async () => {
+    const { fetchPendingRequests } = await vi.importActual<
+      typeof import("../helpers/api/requests/approvalRequests")
+    >("../helpers/api/requests/approvalRequests");
+    api.fetchPendingRequests.mockImplementation(fetchPendingRequests);
+    get.mockResolvedValue(envelope(true, reportRows(2)));
+    store.write("userid", "2");
+    store.write("access_token", "token");
+    const c = registry.put(new MainScreenController());
+
+    // The first frame asks before the lists are in; they arrive while that call is under way.
+    const early = c.fetchPendingRequests();
+    c.reference.value = Reference.fromJson(listsOfValues());
+    await early;
+    expect(get).not.toHaveBeenCalled();
+
+    await c.fetchPendingRequests();
+    expect(get).toHaveBeenCalledOnce();
+    expect(c.pendingCount.value).toBe(2);
+  });
+
+  it("reaches the lists of values only while the home screen is registered", () => {
+    const c = registry.put(new MainScreenController());
+    c.reference.value = Reference.fromJson(listsOfValues());
+    expect(homePort.reference()).toBe(c.reference.value);
+    registry.delete(MainScreenController);
+    expect(homePort.reference()).toBeNull();
   });
 });
 

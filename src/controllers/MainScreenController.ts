@@ -10,6 +10,7 @@ import { Box } from "../helpers/Box";
 import { developerGateOpen } from "../helpers/DeveloperGate";
 import { devToolsRows } from "../helpers/devToolsRows";
 import { AppBadge } from "../helpers/AppBadge";
+import { homePort } from "../helpers/homePort";
 import { homeTabItems, homeTitle, DATA_ENTRY_PAGE, type HomeTabItem } from "../helpers/homeTabs";
 import { Menu } from "../models/Menu";
 import type { Parentmenu } from "../models/Parentmenu";
@@ -39,11 +40,24 @@ export class MainScreenController extends Controller {
   readonly pendingRequests = obsList<Reports>();
   readonly tabItems = obsList<HomeTabItem>();
 
+  private emptyPort: (() => void) | null = null;
+
+  override onInit(): void {
+    // Requests and helpers reach the lists of values and the logout through the port.
+    this.emptyPort = homePort.fill({
+      reference: () => this.reference.value,
+      logout: () => this.onLogout(),
+      refreshPendingRequests: () => this.fetchPendingRequests(),
+    });
+  }
+
   override onReady(): void {
     void this.fetchMenus().then(() => this.initMenu());
   }
 
   override onClose(): void {
+    this.emptyPort?.();
+    this.emptyPort = null;
     for (const cls of pageControllerClasses()) {
       if (!registry.delete(cls as ControllerClass<Controller>)) debugLog(`${cls.name} not found. You need to register it first.`);
     }

@@ -11,6 +11,7 @@ import { APIKey } from "./api/APIKey";
 import { APIService } from "./api/APIService";
 import { ResponseData } from "./api/ResponseData";
 import { AppBadge } from "./AppBadge";
+import { homePort } from "./homePort";
 import { openManagerReview } from "./ManagerReview";
 import { Box } from "./Box";
 import { ModalType } from "./ModalType";
@@ -152,13 +153,10 @@ export class FirebaseHelper {
 
   /** A message in the foreground (`foreground` true) or one whose notification was tapped. */
   async handleNotification(message: PushMessage, foreground: boolean): Promise<void> {
-    const { MainScreenController } = await import("../controllers/MainScreenController");
-    const main = registry.tryFind(MainScreenController);
-    if (!main) {
+    if (!homePort.refreshPendingRequests()) {
       debugLog("No home screen: the push message is ignored");
       return;
     }
-    main.fetchPendingRequests().catch((e: unknown) => debugLog(e));
 
     let notification: PushNotification;
     try {

@@ -1,21 +1,10 @@
 import { listsOfValues } from "../../mock-server/data/listsOfValues";
-import { MainScreenController } from "../controllers/MainScreenController";
 import { Item } from "../models/Item";
 import { Reference } from "../models/Reference";
 import { KeyValueStore } from "../platform/KeyValueStore";
-import { registry } from "../platform/registry";
 import { Box } from "./Box";
+import { homePort } from "./homePort";
 import { Validate } from "./Validate";
-
-// The home screen's controller is looked up by its class only; the test needs no more of it.
-vi.mock("../controllers/MainScreenController", async () => {
-  const { Controller } = await import("../platform/Controller");
-  const { obs } = await import("../platform/obs");
-  class MainScreenController extends Controller {
-    readonly reference = obs<unknown>(null);
-  }
-  return { MainScreenController };
-});
 
 describe("Validate.checkEmptyValues", () => {
   const dialog = vi.fn();
@@ -67,12 +56,15 @@ describe("Validate.isUserManager", () => {
     if (id !== undefined) store.write("userid", id);
     return new Box(store);
   };
+  let emptyPort = () => {};
   const registerHome = (reference: Reference | null) => {
-    const home = new MainScreenController();
-    home.reference.value = reference;
-    registry.put(home, { permanent: true });
+    emptyPort = homePort.fill({
+      reference: () => reference,
+      logout: () => {},
+      refreshPendingRequests: async () => {},
+    });
   };
-  afterEach(() => registry.reset());
+  afterEach(() => emptyPort());
 
   it.each([
     ["the account manager Ava (user 1)", "1", true],

@@ -1,8 +1,7 @@
-import { MainScreenController } from "../controllers/MainScreenController";
 import type { ItemFields } from "../models/Item";
 import { parseWholeNumber } from "../models/reader/parseWholeNumber";
-import { registry } from "../platform/registry";
 import { Box } from "./Box";
+import { homePort } from "./homePort";
 
 /** What the required-field check reads of a form field. */
 export type RequiredCheckItem = Pick<
@@ -61,7 +60,7 @@ export const Validate = {
    * registered, its lists of values have not loaded, or the stored user id is not a whole number.
    */
   isUserManager(box: Box = new Box()): boolean {
-    const reference = registry.tryFind(MainScreenController)?.reference.value;
+    const reference = homePort.reference();
     if (!reference) return false;
     const userId = parseWholeNumber(box.userId);
     if (userId === null) return false;

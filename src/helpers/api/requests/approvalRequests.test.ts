@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MainScreenController } from "../../../controllers/MainScreenController";
 import { Approval } from "../../../models/Approval";
 import { PushNotification } from "../../../models/PushNotification";
 import { Reports } from "../../../models/Reports";
-import { registry } from "../../../platform/registry";
+import type { Reference } from "../../../models/Reference";
 import { Box } from "../../Box";
+import { homePort } from "../../homePort";
 import { APIRequest } from "../APIRequest";
 import { ApprovalDecision } from "./ApprovalDecision";
 import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
@@ -13,24 +13,18 @@ import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/stan
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
 vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
-// The home screen's controller as the pending-requests query sees it: the holder of the lists of values.
-vi.mock("../../../controllers/MainScreenController", async () => {
-  const { Controller } = await import("../../../platform/Controller");
-  const { obs } = await import("../../../platform/obs");
-  class MainScreenController extends Controller {
-    readonly reference = obs<unknown>(null);
-  }
-  return { MainScreenController };
-});
-
 const c = withStandIn(urls);
-beforeEach(() => registry.reset());
-afterEach(() => registry.reset());
+// The home screen as the pending-requests query sees it: the holder of the lists of values.
+let emptyPort = () => {};
+const homeScreen = (reference: Reference | null) => {
+  emptyPort = homePort.fill({ reference: () => reference, logout: () => {}, refreshPendingRequests: async () => {} });
+};
+beforeEach(() => emptyPort());
+afterEach(() => emptyPort());
 
-/** Registers the home screen with the lists of values loaded from the stand-in. */
+/** The home screen with the lists of values loaded from the stand-in. */
 async function homeScreenWithLists(): Promise<void> {
-  const reference = await c.reference();
-  registry.put(new MainScreenController(), { permanent: true }).reference.value = reference;
+  homeScreen(await c.reference());
 }
 
 const rowsOf = (data: string) => (JSON.parse(data) === null ? [] : Reports.fromJsonList(JSON.parse(data)));
@@ -75,7 +69,7 @@ describe("fetchPendingRequests", () => {
 
   it.each([
     ["no home screen", async () => {}],
-    ["lists of values not loaded", async () => void registry.put(new MainScreenController(), { permanent: true })],
+    ["lists of values not loaded", async () => homeScreen(null)],
     ["a stored user id that is not a whole number", async () => {
       await homeScreenWithLists();
       new Box().write("userid", "2a");

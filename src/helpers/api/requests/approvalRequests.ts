@@ -1,7 +1,8 @@
 import type { PushNotification } from "../../../models/PushNotification";
 import { parseWholeNumber } from "../../../models/reader/parseWholeNumber";
-import { registry } from "../../../platform/registry";
 import { Box } from "../../Box";
+import { homePort } from "../../homePort";
+import { Validate } from "../../Validate";
 import { APIEndpoint } from "../APIEndpoint";
 import { APIKey } from "../APIKey";
 import { APIService } from "../APIService";
@@ -26,15 +27,9 @@ const SENT_BY = "sentby";
  * user id is not a whole number: the query cannot tell then whom to ask for.
  */
 export async function fetchPendingRequests(): Promise<ResponseData> {
-  let modules: [typeof import("../../../controllers/MainScreenController"), typeof import("../../Validate")];
-  try {
-    // Loaded on demand: the home screen and the account-manager test are not part of the sign-in bundle.
-    modules = await Promise.all([import("../../../controllers/MainScreenController"), import("../../Validate")]);
-  } catch {
-    return ResponseData.failure(PendingRequestsRefusal.noListsOfValues);
-  }
-  const [{ MainScreenController }, { Validate }] = modules;
-  const reference = registry.tryFind(MainScreenController)?.reference.value;
+  // Checked before anything is awaited: a call made while the lists are still loading is refused at
+  // once, so the home screen's start sends the query once, after the lists are in.
+  const reference = homePort.reference();
   if (!reference) return ResponseData.failure(PendingRequestsRefusal.noListsOfValues);
   const box = new Box();
   const userId = parseWholeNumber(box.userId);

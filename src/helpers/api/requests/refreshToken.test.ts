@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RDialog } from "../../../custom_views/RDialog";
-import { MainScreenController } from "../../../controllers/MainScreenController";
 import { setDebugSink } from "../../../platform/debugConsole";
 import { store } from "../../../platform/KeyValueStore";
 import { registry } from "../../../platform/registry";
 import { Box } from "../../Box";
+import { homePort } from "../../homePort";
 import { API, type Parameters } from "../API";
 import { APIRequest } from "../APIRequest";
 import { APIService } from "../APIService";
@@ -15,13 +15,6 @@ import { RELOGIN_MESSAGE } from "./refreshToken";
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
 vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
-vi.mock("../../../controllers/MainScreenController", async () => {
-  const { Controller } = await import("../../../platform/Controller");
-  class MainScreenController extends Controller {
-    readonly onLogout = vi.fn();
-  }
-  return { MainScreenController };
-});
 
 const WHO = "standinWhoAmI";
 const show = vi.mocked(RDialog.show);
@@ -206,10 +199,16 @@ describe("a failed refresh", () => {
 
   it("OK hands over to the home screen's logout when one is registered", async () => {
     new Box().write(Box.refreshTokenKey, "stale-refresh-token");
-    const home = registry.put(new MainScreenController(), { permanent: true });
+    const logout = vi.fn();
+    const emptyPort = homePort.fill({
+      reference: () => null,
+      logout,
+      refreshPendingRequests: async () => {},
+    });
     await APIService.get(WHO, params());
     show.mock.calls[0][0]?.onOk?.();
-    await vi.waitFor(() => expect(home.onLogout).toHaveBeenCalledTimes(1));
+    emptyPort();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it("OK only closes the dialog on the sign-in screen", async () => {

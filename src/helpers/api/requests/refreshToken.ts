@@ -1,8 +1,8 @@
 import { RDialog } from "../../../custom_views/RDialog";
 import { User } from "../../../models/User";
 import { store } from "../../../platform/KeyValueStore";
-import { registry } from "../../../platform/registry";
 import { Box } from "../../Box";
+import { homePort } from "../../homePort";
 import { API, type Parameters } from "../API";
 import { APIDirectory } from "../APIDirectory";
 import { APIEndpoint } from "../APIEndpoint";
@@ -22,13 +22,8 @@ export type RefreshKind = "renewed" | "refused" | "unreadable";
 function promptRelogin(): void {
   void RDialog.show({
     message: RELOGIN_MESSAGE,
-    onOk: () => {
-      // Loaded on demand: the home screen is not part of the sign-in bundle. When it is registered, its
-      // module is loaded already; otherwise (the sign-in screen is showing) OK only closed the dialog.
-      void import("../../../controllers/MainScreenController")
-        .then(({ MainScreenController }) => registry.tryFind(MainScreenController)?.onLogout())
-        .catch(() => undefined);
-    },
+    // Without a home screen (the sign-in screen is showing) OK only closes the dialog.
+    onOk: () => void homePort.logout(),
   });
 }
 

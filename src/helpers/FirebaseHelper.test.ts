@@ -4,7 +4,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { setDebugSink } from "../platform/debugConsole";
 import { store } from "../platform/KeyValueStore";
 import { nav } from "../platform/navigation";
-import { FakePushMessaging } from "../platform/push";
+import { FakePushMessaging } from "../platform/push/FakePushMessaging";
 import { registry } from "../platform/registry";
 import type { ManagerApprovalScreenProps } from "../screens/ManagerApprovalScreen";
 import { API } from "./api/API";
@@ -18,10 +18,23 @@ const shown = vi.hoisted(() => [] as Record<string, unknown>[]);
 
 vi.mock("./api/APIService", () => ({ APIService: { post: vi.fn() } }));
 
+// The home screen's controller as the helper reaches it: through the port, filled while it is registered.
 vi.mock("../controllers/MainScreenController", async () => {
   const { Controller } = await import("../platform/Controller");
+  const { homePort } = await import("./homePort");
   class MainScreenController extends Controller {
     fetchPendingRequests = vi.fn(async () => {});
+    private emptyPort = () => {};
+    override onInit() {
+      this.emptyPort = homePort.fill({
+        reference: () => null,
+        logout: () => {},
+        refreshPendingRequests: () => this.fetchPendingRequests(),
+      });
+    }
+    override onClose() {
+      this.emptyPort();
+    }
   }
   return { MainScreenController };
 });

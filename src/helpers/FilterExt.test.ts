@@ -33,7 +33,7 @@ describe("FilterExt", () => {
     ["ports", "MIA", '["MIA"]'],
     ["brands", "", ""],
     ["groundhandlers", "", ""],
-    ["status", 'say "hi"', '["say "hi",a,b"]'],
+    ["status", 'say "hi"', '["say \\"hi\\",a,b"]'],
     ["unknown", "", ""],
   ])("reads the filter %s: value %j, request form %j", (id, value, apiFormat) => {
     expect(FilterExt.value(filters, id)).toBe(value);

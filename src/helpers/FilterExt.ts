@@ -1,4 +1,5 @@
 import type { Filter } from "../models/Filter";
+import { bracketedList } from "./api/encoders/bracketedList";
 
 function find(filters: readonly Filter[], id: string): Filter | undefined {
   return filters.find((f) => f.id === id);
@@ -12,11 +13,12 @@ export const FilterExt = {
   },
 
   /**
-   * The request form of the chosen values of the first filter with `id`: `["a,b"]` (values joined by
-   * commas inside one quoted text, unescaped); the empty text when nothing is chosen.
+   * The request form of the chosen values of the first filter with `id`: the catalogue's bracketed
+   * list, `["a,b"]`, with quotes and backslashes inside values escaped; the empty text when nothing is
+   * chosen or no filter has that id.
    */
   apiFormat(filters: readonly Filter[], id: string): string {
     const selected = find(filters, id)?.selectedItems ?? [];
-    return selected.length === 0 ? "" : `["${selected.join(",")}"]`;
+    return selected.length === 0 ? "" : bracketedList(selected);
   },
 } as const;

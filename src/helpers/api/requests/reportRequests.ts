@@ -6,7 +6,6 @@ import { APIKey } from "../APIKey";
 import { APILimit } from "../APILimit";
 import { APIService } from "../APIService";
 import type { ResponseData } from "../ResponseData";
-import { filterChoices } from "../encoders/filterChoices";
 import { dropEmpty, parameterMap } from "./parameterMap";
 
 /** How a list search reads one filter: its chosen values bracketed, or its first chosen value. */
@@ -43,7 +42,7 @@ export const AUDIT_TRAIL_FILTER_PARAMS: readonly FilterParam[] = [
 ];
 
 function filterEntries(filters: readonly Filter[], table: readonly FilterParam[]): [string, string][] {
-  return table.map(([key, id, read]) => [key, read === "choices" ? filterChoices(filters, id) : FilterExt.value(filters, id)]);
+  return table.map(([key, id, read]) => [key, read === "choices" ? FilterExt.apiFormat(filters, id) : FilterExt.value(filters, id)]);
 }
 
 export interface ReportsQuery {

@@ -41,7 +41,10 @@ export const DataEntryScreen = Object.assign(
             <IconButton edge="start" aria-label="Home" onClick={() => nav.back()}>
               <HomeIcon />
             </IconButton>
-            <MuiBox sx={{ flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1, minWidth: 0 }}>
+            <MuiBox
+              data-testid="turn-title"
+              sx={{ flex: 1, display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1, minWidth: 0 }}
+            >
               <AppBarField
                 text={c.ship.value}
                 label="Ship"

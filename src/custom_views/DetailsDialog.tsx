@@ -77,7 +77,8 @@ function DetailsDialogView({
         flexDirection: "column",
       }}
     >
-      <Box sx={{ overflowY: "auto", flexShrink: 1, minHeight: 0 }}>
+      {/* Focusable, so a long list can be scrolled from the keyboard too. */}
+      <Box tabIndex={0} sx={{ overflowY: "auto", flexShrink: 1, minHeight: 0 }}>
         {details.map((row, i) => (
           <DetailsRowView key={i} row={row} />
         ))}

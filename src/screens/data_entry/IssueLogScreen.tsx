@@ -28,7 +28,7 @@ export const IssueLogScreen = observer(function IssueLogScreen() {
       <FormTitle title="Issue Log" />
       {c.items.map((row) => (
         <MuiBox key={row.key} component="section" aria-label={row.title} sx={{ mt: "15px" }}>
-          <Typography sx={{ fontSize: 12, color: grey[600], mb: "5px" }}>{row.title}</Typography>
+          <Typography sx={{ fontSize: 12, color: grey[700], mb: "5px" }}>{row.title}</Typography>
           <Paper
             elevation={2}
             sx={{

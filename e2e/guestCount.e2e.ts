@@ -214,3 +214,21 @@ test("a turn without rows: the floating button loads them again; saved empty, th
   const [rows] = await sent(page, "updateGuestCount");
   expect(Object.fromEntries(rows)).toMatchObject({ prefix: "DGC", data: "[]" });
 });
+
+test("debark: lowering a row under the one below asks whether to clear the rows below", async ({ page }) => {
+  await openTab(page, "NAU", "December 20", "Debark Guest Count");
+  await enter(row(page, "07:00AM - 07:30AM"), "ON Ship", "1500");
+  const ask = dialog(page, "1500 is lower than the data below, do you want to clear all the data below?");
+  await expect(ask).toBeVisible();
+  await expectAccessible(page);
+  await ask.getByRole("button", { name: "No" }).click();
+  await expectRow(page, "07:00AM - 07:30AM", { "ON Ship": "1500", Incremental: "1580", "OFF Ship": "1580" });
+  await expectRow(page, "07:30AM - 08:00AM", { "ON Ship": "1530", Incremental: "910" });
+
+  await enter(row(page, "07:00AM - 07:30AM"), "ON Ship", "1400");
+  await dialog(page, "1400 is lower than the data below").getByRole("button", { name: "Clear Data" }).click();
+  await expectRow(page, "07:00AM - 07:30AM", { "ON Ship": "1400", Incremental: "1680", "OFF Ship": "1680" });
+  for (const label of ["07:30AM - 08:00AM", "08:00AM - 08:30AM", "08:30AM - 09:00AM"]) {
+    await expectRow(page, label, { "ON Ship": "0", Incremental: "0", "OFF Ship": "0" });
+  }
+});

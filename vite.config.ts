@@ -6,6 +6,7 @@ import { visualizer } from "rollup-plugin-visualizer";
 import { standInPlugin } from "./mock-server/vitePlugin";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 import { offlineFiles } from "./scripts/offlineFiles";
+import { prefetchList } from "./scripts/prefetchList";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -19,6 +20,11 @@ export default defineConfig({
     standInPlugin(),
     contentSecurityPolicyPlugin(),
     offline.plugin,
+    // The home screen's code, fetched ahead while the sign-in screen waits (src/screens/prefetchHome.ts).
+    prefetchList({
+      fileName: "prefetch-home.json",
+      entries: ["/src/screens/MainScreen.tsx", "/src/controllers/MainScreenController.ts"],
+    }),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

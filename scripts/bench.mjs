@@ -67,7 +67,13 @@ async function serveApp() {
   );
   for (let i = 0; i < 100 && !(await up(`${APP}/`)); i++) await new Promise((r) => setTimeout(r, 200));
   if (!(await up(`${APP}/`))) throw new Error(`The stand-in did not start on port ${PORT}.`);
-  return () => process.kill(-child.pid);
+  return () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -146,7 +152,9 @@ async function main() {
     throw new Error(`Chromium not found at ${CHROMIUM}: apt-get install -y chromium, or set CHROMIUM_PATH.`);
   if (!args.includes("--skip-build")) buildApp();
   const stopApp = await serveApp();
+  process.on("exit", stopApp);
   const bareDir = await buildBarePage();
+  process.on("exit", () => rmSync(bareDir, { recursive: true, force: true }));
   const bareServer = await preview({
     configFile: false,
     root: bareDir,
@@ -204,9 +212,8 @@ async function main() {
   } finally {
     await chrome.kill();
     await new Promise((r) => bareServer.httpServer.close(r));
-    rmSync(bareDir, { recursive: true, force: true });
-    stopApp();
   }
 }
 
 await main();
+process.exit(0);

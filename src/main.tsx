@@ -4,6 +4,7 @@ import { store } from "./platform/KeyValueStore";
 import { debugLog } from "./platform/debugConsole";
 import { nav } from "./platform/navigation";
 import { registry } from "./platform/registry";
+import { whenIdle } from "./platform/whenIdle";
 import { AuthenticationController } from "./controllers/AuthenticationController";
 import { Box } from "./helpers/Box";
 import { SessionEnvironment } from "./helpers/SessionEnvironment";
@@ -40,12 +41,14 @@ async function main(): Promise<void> {
   );
   requestAnimationFrame(() => {
     registry.markReady(auth);
-    // The push service and its message handling load after the first frame (not awaited); a device
-    // that cannot give a token runs without push.
-    import("./helpers/pushStartup").then(
-      ({ startPush }) => startPush(),
-      (e: unknown) => debugLog(e),
-    );
+    // The push service and its message handling load once the first screens are drawn (not awaited);
+    // a device that cannot give a token runs without push.
+    whenIdle(() => {
+      import("./helpers/pushStartup").then(
+        ({ startPush }) => startPush(),
+        (e: unknown) => debugLog(e),
+      );
+    });
   });
 }
 

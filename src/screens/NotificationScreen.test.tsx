@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MainScreenController } from "../controllers/MainScreenController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
@@ -80,6 +80,16 @@ describe("NotificationScreen", () => {
     expect(first.getByText("01/03/2026 10:00")).toBeInTheDocument();
     expect(first.getByText("( Date Requested )")).toBeInTheDocument();
     expect(within(cards()[1]).getByText("-")).toBeInTheDocument();
+  });
+
+  it("a long list draws the cards in view with the first frame and the others in idle time, in order", async () => {
+    await showPage(Array.from({ length: 29 }, (_, i) => row(i + 1)));
+    const first = cards().length;
+    expect(first).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 150));
+    expect(first).toBeLessThan(29);
+    await waitFor(() => expect(cards()).toHaveLength(29));
+    const ships = registry.find(NotificationScreenController).reports.map((r) => `${r.ship} |`);
+    expect(cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)))).toEqual(ships.map((_, i) => i));
   });
 
   it("Multiple Approval selects all; the panel counts the selection and stays open at none", async () => {

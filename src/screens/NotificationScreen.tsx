@@ -11,9 +11,23 @@ import { AppColors } from "../helpers/AppColors";
 import { PendingRequestCard } from "./PendingRequestCard";
 import { PullToRefresh } from "./PullToRefresh";
 import { SelectionPanel } from "./SelectionPanel";
+import { useIncrementalCount } from "./useIncrementalCount";
 
 const BACKGROUND = "#ECEFF1";
 const NO_ITEMS = "No Items Found";
+/** A card's height with its margins. */
+const ROW_HEIGHT_PX = 150;
+/** Cards added at each idle moment once the cards in view are drawn. */
+const MORE_ROWS = 3;
+
+/** The cards of the list: those in view with the first frame, the rest in idle time. */
+const Rows = observer(function Rows({ c }: { c: NotificationScreenController }) {
+  const inView = Math.ceil(window.innerHeight / ROW_HEIGHT_PX) + 1;
+  const shown = useIncrementalCount(c.reports.length, inView, MORE_ROWS);
+  return c.reports
+    .slice(0, shown)
+    .map((row, i) => <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />);
+});
 
 const Body = observer(function Body({ c }: { c: NotificationScreenController }) {
   const status = c.status.value;
@@ -33,9 +47,7 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
       return (
         <>
           <PullToRefresh onRefresh={c.refresh}>
-            {c.reports.map((row, i) => (
-              <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />
-            ))}
+            <Rows c={c} />
           </PullToRefresh>
           {c.isSelecting.value && <SelectionPanel c={c} />}
         </>

@@ -18,13 +18,14 @@ function whenIdle(run: () => void): Cancel {
 
 /**
  * How many of `total` rows to build: the first few at once, then more in idle time until all are
- * built, so a long list shows its first rows without waiting for the rest.
+ * built, so a long list shows its first rows without waiting for the rest. Lists of heavier rows
+ * pass a smaller `first` (the rows in view) and `step`.
  */
-export function useIncrementalCount(total: number): number {
-  const [count, setCount] = useState(FIRST_ROWS);
+export function useIncrementalCount(total: number, first = FIRST_ROWS, step = MORE_ROWS): number {
+  const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    return whenIdle(() => setCount((n) => n + MORE_ROWS));
-  }, [count, total]);
+    return whenIdle(() => setCount((n) => n + step));
+  }, [count, total, step]);
   return Math.min(count, total);
 }

@@ -13,3 +13,14 @@ export function announceUpdate(newVersion: string, apply: () => void): void {
   appUpdate.newVersion.value = newVersion;
   appUpdate.available.value = true;
 }
+
+declare global {
+  interface Window {
+    /** Announces a new version as the service worker would (development and test builds only). */
+    __marloAnnounceUpdate?: (newVersion: string) => void;
+  }
+}
+
+if (import.meta.env.MODE !== "production" && typeof window !== "undefined") {
+  window.__marloAnnounceUpdate = (newVersion) => announceUpdate(newVersion, () => undefined);
+}

@@ -79,7 +79,8 @@ export const PendingRequestCard = observer(function PendingRequestCard({
         sx={{
           flex: 1,
           minWidth: 0,
-          height: 130,
+          // At least 130 high; a ground handler on two lines makes the card taller, never spills out.
+          minHeight: 130,
           boxSizing: "border-box",
           bgcolor: "#fff",
           borderRadius: "10px",

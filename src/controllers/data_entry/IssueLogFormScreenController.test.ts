@@ -11,7 +11,11 @@ import { Reference } from "../../models/Reference";
 import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { IssueLogFormScreenController } from "./IssueLogFormScreenController";
+import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
+import { RDialog } from "../../custom_views/RDialog";
+import { APIRequest } from "../../helpers/api/APIRequest";
+import { ResponseData } from "../../helpers/api/ResponseData";
 import { setDebugSink } from "../../platform/debugConsole";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
@@ -281,6 +285,95 @@ describe("a kind of none", () => {
       expect(nav.stack).toHaveLength(0);
     },
   );
+});
+
+describe("after SAVE", () => {
+  const fillIncident = (c: IssueLogFormScreenController) => {
+    for (const [key, value] of [
+      ["guestname", "Ann Lee"],
+      ["bookingno", "5120"],
+      ["stateroomno", "7310"],
+    ])
+      c.updateItems(key, [value]);
+  };
+  /** The form on a page of its own above a list page. */
+  function openOverList(record?: IssueLogList) {
+    void nav.to(() => null, { name: "list" });
+    void nav.to(() => null, { name: "form" });
+    const formEntry = nav.stack[nav.stack.length - 1].id;
+    const c = new IssueLogFormScreenController(record ? ["incident", record] : ["incident"], formEntry, {
+      turn: () => fixtureTurn,
+      reference: () => reference,
+    });
+    c.onInit();
+    fillIncident(c);
+    return c;
+  }
+  const shown = () => vi.mocked(RDialog.show).mock.calls.map(([o]) => o?.message);
+  beforeEach(() => vi.mocked(RDialog.show).mockClear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it("OK closes the form page once, however often it is tapped, and the list beneath loads once", async () => {
+    const list = registry.put(new IssueLogListScreenController(["incident"], () => fixtureTurn), {
+      permanent: true,
+    });
+    const reload = vi.spyOn(list, "fetchList").mockResolvedValue();
+    vi.spyOn(APIRequest, "saveIssue").mockResolvedValue(new ResponseData(200, true, "Saved", "null"));
+    const c = openOverList();
+    await c.save();
+    const done = vi
+      .mocked(RDialog.show)
+      .mock.calls.find(([o]) => o?.message === "Item Successfully Save!")?.[0];
+    done?.onOk?.();
+    done?.onOk?.();
+    expect(nav.stack.map((e) => e.name)).toEqual(["list"]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledWith({ showLoader: true });
+  });
+
+  it("the close button goes back once, after the keyboard has had its moment", () => {
+    vi.useFakeTimers();
+    try {
+      const c = openOverList();
+      c.close();
+      c.close();
+      expect(nav.stack).toHaveLength(2);
+      vi.advanceTimersByTime(200);
+      expect(nav.stack.map((e) => e.name)).toEqual(["list"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ["a refusal with its message", new ResponseData(200, false, "Duplicate record", ""), "Duplicate record"],
+    ["a refusal without a message", new ResponseData(200, false, undefined, ""), "Your request failed."],
+  ])("%s keeps the form open with what was entered", async (_name, answer, message) => {
+    vi.spyOn(APIRequest, "saveIssue").mockResolvedValue(answer);
+    const c = openOverList();
+    await c.save();
+    expect(shown()).toEqual([message]);
+    expect(nav.stack.map((e) => e.name)).toEqual(["list", "form"]);
+    expect(c.fields.value.find((f) => f.key === "guestname")?.value).toBe("Ann Lee");
+  });
+
+  it("an edit leaves the tab's counter to the list's reload", async () => {
+    const tab = registry.put(new IssueLogScreenController(() => fixtureTurn), { permanent: true });
+    const refresh = vi.spyOn(tab, "refreshList");
+    vi.spyOn(APIRequest, "saveIssue").mockResolvedValue(new ResponseData(200, true, "", "null"));
+    const c = openOverList(IssueLogList.fromJson({ id: 501, guestname: "Harriet Cole" }));
+    expect(c.title.value).toBe("Edit Incident");
+    await c.save();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(APIRequest.saveIssue).toHaveBeenCalledWith(
+      fixtureTurn,
+      "incident",
+      "501",
+      true,
+      c.fields.value,
+      [],
+    );
+  });
 });
 
 describe("what SAVE sends, as the stand-in receives it", () => {

@@ -204,8 +204,8 @@ export class IssueLogFormScreenController extends Controller {
   /** The close button: the keyboard goes, then the page closes without saving. */
   close(): void {
     debugLog("close");
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    // The keyboard goes with the focus.
+    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
     setTimeout(() => this.closePage(), CLOSE_DELAY_MS);
   }
 

@@ -3,6 +3,7 @@ import { DetailsDialog } from "../../custom_views/DetailsDialog";
 import { RDialog } from "../../custom_views/RDialog";
 import { RLoader } from "../../custom_views/RLoader";
 import { APIRequest } from "../../helpers/api/APIRequest";
+import { listRows } from "../../helpers/api/requests/listRows";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { searchLogs, summaryItems } from "../../helpers/issueLog/issueLogSummary";
 import { singleFlight } from "../../helpers/singleFlight";
@@ -55,8 +56,8 @@ export class IssueLogListScreenController extends Controller {
   }
 
   override onClose(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    // The keyboard goes with the focus.
+    (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
   }
 
   /** Loads the kind's whole list; resolves once the answer has been handled. */
@@ -79,7 +80,7 @@ export class IssueLogListScreenController extends Controller {
       return;
     }
     try {
-      const logs = IssueLogList.fromJsonList(JSON.parse(res.data));
+      const logs = listRows(res, IssueLogList.fromJsonList);
       this.issueLogs.replace(logs);
       registry
         .tryFind(IssueLogScreenController)

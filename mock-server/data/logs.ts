@@ -16,8 +16,8 @@ const AUDITED_FIELDS = [
 const EDITORS = ["Ben Agent", "Dev Tester", "Ava Manager"] as const;
 const LOG_STEPS = [
   ["Approval Request - Turn Summary", "Pending"],
-  ["Approved - Turn Summary", "Approved"],
   ["Approval Request - Full ZRP", "Pending"],
+  ["Rejected - Turn Summary", "Rejected"],
   ["Rejected - Full ZRP", "Rejected"],
   ["Approved And Escalate", "Approved"],
 ] as const;

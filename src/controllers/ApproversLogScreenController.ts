@@ -8,6 +8,7 @@ import { ApproversLog } from "../models/ApproversLog";
 import type { Filter } from "../models/Filter";
 import { FormInputType } from "../models/FormInputType";
 import type { Reference } from "../models/Reference";
+import { homeReference } from "./homeReference";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
 /** The approvers' log's filters, in display order; a list filter takes one value. */
@@ -67,6 +68,7 @@ const approversLogDetails = (row: ApproversLog): DetailsRow[] =>
 export class ApproversLogScreenController extends ListScreenController<ApproversLog> {
   constructor() {
     const config: ListScreenConfig<ApproversLog> = {
+      reference: () => homeReference(),
       filters: APPROVERS_LOG_FILTERS,
       noFiltersWithoutReference: true,
       request: (filters, page) => APIRequest.fetchApproversLog(filters, page, this.statusId()),

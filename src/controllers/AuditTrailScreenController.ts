@@ -4,6 +4,7 @@ import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
 import { AuditTrail } from "../models/AuditTrail";
 import { FormInputType } from "../models/FormInputType";
+import { homeReference } from "./homeReference";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
 /** The audit trail's filters, in display order; a list filter takes one value. */
@@ -41,6 +42,7 @@ const auditTrailDetails = (row: AuditTrail): DetailsRow[] =>
   ).map(([label, value]) => ({ title: "", label, value }));
 
 export const AUDIT_TRAIL_CONFIG: ListScreenConfig<AuditTrail> = {
+  reference: () => homeReference(),
   filters: AUDIT_TRAIL_FILTERS,
   request: (filters, page) => APIRequest.fetchAuditTrail(filters, page),
   readRows: (json) => AuditTrail.fromJsonList(json),

@@ -10,8 +10,6 @@ import type { FormInputType } from "../models/FormInputType";
 import type { Reference } from "../models/Reference";
 import { debugLog } from "../platform/debugConsole";
 import { obs, obsList, RebuildCounter } from "../platform/obs";
-import { registry } from "../platform/registry";
-import { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
 
 /** One filter of a list screen: its request key, captions, kind and where its options come from. */
@@ -26,6 +24,8 @@ export interface FilterSpec {
 
 /** What makes one list screen of the frame: its filters, request, rows, views and export. */
 export interface ListScreenConfig<Row> {
+  /** The home screen's lists of values, or null while it holds none. */
+  readonly reference: () => Reference | null;
   readonly filters: readonly FilterSpec[];
   /** Without lists of values: no filters at all (true), or the filters without options (false). */
   readonly noFiltersWithoutReference?: boolean;
@@ -99,7 +99,7 @@ export abstract class ListScreenController<Row> extends PageController {
 
   /** Takes the home screen's lists of values and builds the filters from them. */
   initFilters(): void {
-    const reference = registry.tryFind(MainScreenController)?.reference.value ?? null;
+    const reference = this.config.reference();
     this.reference.value = reference;
     const specs = reference === null && this.config.noFiltersWithoutReference ? [] : this.config.filters;
     this.filters.replace(

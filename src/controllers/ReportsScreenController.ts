@@ -19,6 +19,7 @@ import { Reports } from "../models/Reports";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
+import { homeReference } from "./homeReference";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 import { notificationOf } from "./NotificationScreenController";
 
@@ -109,6 +110,7 @@ const reportDetails = (row: Reports): DetailsRow[] =>
   ).map(([label, value]) => ({ title: "", label, value }));
 
 export const REPORTS_CONFIG: ListScreenConfig<Reports> = {
+  reference: () => homeReference(),
   filters: REPORT_FILTERS,
   request: (filters, page) => APIRequest.fetchReports({ filters, offset: page }),
   readRows: (json) => Reports.fromJsonList(json),

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -49,10 +50,12 @@ const DENIED_BOARDING: readonly Entry[] = [
 
 function EntryButton({ entry, c }: { entry: Entry; c: ReportsScreenController }) {
   return (
-    <ListItemButton onClick={() => c.chooseExport(entry.choice)}>
-      <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
-      <ListItemText primary={entry.text} secondary={entry.second} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => c.chooseExport(entry.choice)}>
+        <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
+        <ListItemText primary={entry.text} secondary={entry.second} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Approval } from "../../../models/Approval";
+import { Filter } from "../../../models/Filter";
 import { PushNotification } from "../../../models/PushNotification";
 import { Reports } from "../../../models/Reports";
 import type { Reference } from "../../../models/Reference";
@@ -128,7 +129,9 @@ describe("approveReject", () => {
       ["Approval Request - Turn Summary", "Ben Agent"],
     ]);
 
-    const log = JSON.parse(ok(await APIRequest.fetchApproversLog([], 1, "")).data) as Record<string, unknown>[];
+    // The turn's own steps: the whole log runs to more than one page.
+    const ofTurn = [new Filter({ id: "saildate", selectedItems: [turn.saildate] })];
+    const log = JSON.parse(ok(await APIRequest.fetchApproversLog(ofTurn, 1, "")).data) as Record<string, unknown>[];
     expect(log.slice(-2).map((r) => [r.status_name, r["Action Status"], r.actionowner])).toEqual([
       ["Approval Request - Turn Summary", "Pending", "Ava Manager"],
       ["Approved - Turn Summary", "Approved", "Ava Manager"],

@@ -5,6 +5,7 @@ import { GuestCount } from "../../../models/GuestCount";
 import { Item } from "../../../models/Item";
 import { SubIssue } from "../../../models/SubIssue";
 import { AuditTrail } from "../../../models/AuditTrail";
+import { Filter } from "../../../models/Filter";
 import { APIRequest } from "../APIRequest";
 import type { ResponseData } from "../ResponseData";
 import { guestCountRowText } from "../encoders/guestCountRows";
@@ -267,7 +268,9 @@ describe("what a save sends is what the next read returns", () => {
     const checkin = listRows(ok(await APIRequest.fetchSubIssues(turn, 7, false)), SubIssue.fromJsonList);
     expect(checkin.map((r) => SubIssue.isTicked(r))).toEqual([false, false, false]);
 
-    const trail = listRows(ok(await APIRequest.fetchAuditTrail([], 1)), AuditTrail.fromJsonList);
+    // The turn's own changes: the whole trail runs to more than one page.
+    const ofTurn = [new Filter({ id: "saildate", selectedItems: [turn.saildate] })];
+    const trail = listRows(ok(await APIRequest.fetchAuditTrail(ofTurn, 1)), AuditTrail.fromJsonList);
     expect(trail.slice(-3).map((r) => [r.fieldname, r.original, r.revised, r.modifiedBy])).toEqual([
       ["Rain", "1", "0", "Ben Agent"],
       ["Wind", "0", "1", "Ben Agent"],

@@ -183,6 +183,7 @@ describe("the denied-boarding form's answers", () => {
     c.updateItems("cv_reason_category", ["Documentation"]);
     expect(c.reasonCategoryId).toBe(1);
     expect(get(c, "reasons")).toMatchObject({ isHidden: false, value: "", items: offered });
+    expect(c.selectSubReasons()).toEqual(offered);
   });
 
   it("the sub reason's id is looked up among the options shown; what is not found keeps 0", () => {

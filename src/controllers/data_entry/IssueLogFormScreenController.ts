@@ -4,7 +4,7 @@ import { APIRequest } from "../../helpers/api/APIRequest";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { buildFields } from "../../helpers/issueLog/IssueFieldRow";
 import { setGuestContact, type IssueFormState } from "../../helpers/issueLog/issueFormRules";
-import { subReasonRows } from "../../helpers/issueLog/subReasons";
+import { subReasonOptions, subReasonRows } from "../../helpers/issueLog/subReasons";
 import { singleFlight } from "../../helpers/singleFlight";
 import { Validate } from "../../helpers/Validate";
 import type { DataEntry } from "../../models/DataEntry";
@@ -152,6 +152,11 @@ export class IssueLogFormScreenController extends Controller {
       if (key === "reasons") this.logReasonIds();
     }
     if (item.type !== undefined && REBUILDING.includes(item.type)) this.rebuild.bump();
+  }
+
+  /** The options "Sub Reason" offers now: the chosen category's, for the Denied or Cleared answer. */
+  selectSubReasons(): string[] {
+    return subReasonOptions(this.state.subReasonRows);
   }
 
   /** The luggage form's guest-contact switch. */

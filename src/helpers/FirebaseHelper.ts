@@ -61,7 +61,7 @@ const isPushTokenOperation = (operation: Operation): operation is PushTokenOpera
   Object.prototype.hasOwnProperty.call(PUSH_TOKEN_CALLS, operation);
 
 function openReview(notification: PushNotification): Promise<boolean> {
-  return openManagerReview(notification.title, notification.url, notification);
+  return openManagerReview(notification.title, notification.url, notification, { load: true });
 }
 
 async function openTurn(notification: PushNotification): Promise<void> {

@@ -42,7 +42,12 @@ export function reviewAddress(raw: string): string | null {
  * Opens the manager's review of a report page as a full-screen page; an address that is not on the
  * current server shows a message instead and nothing loads. True when the review opened.
  */
-export async function openManagerReview(title: string, raw: string, notification: PushNotification): Promise<boolean> {
+export async function openManagerReview(
+  title: string,
+  raw: string,
+  notification: PushNotification,
+  { load = false }: { load?: boolean } = {},
+): Promise<boolean> {
   const url = reviewAddress(raw);
   if (url === null) {
     debugLog(`Refused review address: ${raw}`);
@@ -50,7 +55,9 @@ export async function openManagerReview(title: string, raw: string, notification
     return false;
   }
   const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
-  void nav.to(() => createElement(ManagerApprovalScreen, { title, url, notification }), {
+  // With `load`, the page loads the notification's page again once its web view exists (the push path).
+  const props = { title, url, notification, ...(load ? { loadOnCreate: true } : {}) };
+  void nav.to(() => createElement(ManagerApprovalScreen, props), {
     name: "ManagerApprovalScreen",
     fullscreenDialog: true,
   });

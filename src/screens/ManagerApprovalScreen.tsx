@@ -1,32 +1,132 @@
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
+import MuiBox from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import LinearProgress from "@mui/material/LinearProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import CloseIcon from "@mui/icons-material/Close";
-import { nav } from "../platform/navigation";
-import type { PushNotification } from "../models/PushNotification";
+import RefreshIcon from "@mui/icons-material/Refresh";
+import { ManagerApprovalScreenController } from "../controllers/ManagerApprovalScreenController";
+import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
+import { isReviewUrlAllowed } from "../helpers/ManagerReview";
+import type { PushNotification } from "../models/PushNotification";
+import { nav } from "../platform/navigation";
+import { useRouteEntry } from "../platform/RouteContext";
+import { useController } from "../platform/useController";
+import { WebView } from "../platform/WebView";
 
 export interface ManagerApprovalScreenProps {
   title: string;
   url: string;
   notification: PushNotification;
+  /** The push path: load the notification's page once the web view exists. */
+  loadOnCreate?: boolean;
 }
 
-/** The account manager's review of one turn report: the server's report page. */
-export function ManagerApprovalScreen({ title, url }: ManagerApprovalScreenProps) {
+/** The account manager's review of one turn report: the server's report page, then the decision. */
+export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({
+  title,
+  url,
+  notification,
+  loadOnCreate = false,
+}: ManagerApprovalScreenProps) {
+  const entry = useRouteEntry();
+  const c = useController(ManagerApprovalScreenController, () => new ManagerApprovalScreenController());
+  // The page's values go to the controller once, when the page is built.
+  useState(() => {
+    c.url.value = url;
+    c.notification = notification;
+    c.routeId = entry?.id ?? null;
+    if (loadOnCreate) c.loadWhenCreated(notification);
+    return null;
+  });
+
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} data-testid="manager-approval">
-      <AppBar position="static" sx={{ bgcolor: AppColors.primary }}>
+    <MuiBox
+      data-testid="manager-approval"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}
+    >
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: AppColors.background, color: AppColors.primaryText }}
+      >
         <Toolbar>
-          <Typography sx={{ flex: 1 }}>{title}</Typography>
-          <IconButton aria-label="Close" onClick={() => nav.back()} sx={{ color: "#fff" }}>
+          <IconButton
+            edge="start"
+            aria-label="Close"
+            onClick={() => nav.back()}
+            sx={{ color: AppColors.primaryText }}
+          >
             <CloseIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: "center", fontWeight: 600, color: AppColors.primaryText }}
+          >
+            {title}
+          </Typography>
+          <IconButton
+            edge="end"
+            aria-label="Reload page"
+            onClick={() => c.reloadPage()}
+            sx={{ color: AppColors.primaryText }}
+          >
+            <RefreshIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="iframe" title={title} src={url} sandbox="allow-scripts allow-same-origin allow-forms" sx={{ flex: 1, border: 0 }} />
-    </Box>
+      <MuiBox sx={{ height: 4, flexShrink: 0 }}>
+        {c.pageLoading.value && <LinearProgress aria-label="Loading the report" />}
+      </MuiBox>
+      <MuiBox sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+        <WebView
+          initialUrl={c.url.value}
+          title={title || "Report"}
+          allow={isReviewUrlAllowed}
+          onCreated={(wv) => c.onWebViewCreated(wv)}
+          onPageStarted={() => c.onPageStarted()}
+          onPageFinished={() => c.onPageFinished()}
+          onResourceError={() => c.onResourceError()}
+          onRefused={(u) => c.onRefused(u)}
+        />
+        {c.showButtons.value && <DecisionPanel c={c} />}
+      </MuiBox>
+    </MuiBox>
   );
-}
+});
+
+const DecisionPanel = observer(function DecisionPanel({ c }: { c: ManagerApprovalScreenController }) {
+  return (
+    <MuiBox
+      role="group"
+      aria-label="Decision"
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        p: "12px",
+        display: "flex",
+        flexDirection: "column",
+        gap: "8px",
+        bgcolor: "rgba(255,255,255,0.92)",
+        boxShadow: "0 -2px 8px rgba(0,0,0,0.12)",
+      }}
+    >
+      <MuiBox sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "8px" }}>
+        <RoundedButton text="Approve" color={AppColors.blue} onPressed={() => c.onApprove()} />
+        <RoundedButton text="Reject" color={AppColors.red} onPressed={() => c.onReject()} />
+        <RoundedButton text="Edit" color={AppColors.yellow} onPressed={() => c.onEdit()} />
+      </MuiBox>
+      <RoundedButton
+        text="Account Managers Comment And Approval/Escalate"
+        color={AppColors.primary}
+        onPressed={() => c.onApprovalEscalate()}
+      />
+    </MuiBox>
+  );
+});

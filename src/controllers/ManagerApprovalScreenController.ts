@@ -1,0 +1,307 @@
+import { createElement, type ReactNode } from "react";
+import { ApprovalModal } from "../custom_views/ApprovalModal";
+import { RDialog, RDialogAxis } from "../custom_views/RDialog";
+import { LOADER_ROUTE, RLoader } from "../custom_views/RLoader";
+import { RoundedButton } from "../custom_views/RoundedButton";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { AppColors } from "../helpers/AppColors";
+import { LINK_REFUSED_MESSAGE, reviewAddress } from "../helpers/ManagerReview";
+import { ModalType } from "../helpers/ModalType";
+import { singleFlight } from "../helpers/singleFlight";
+import { PushNotification } from "../models/PushNotification";
+import { Controller } from "../platform/Controller";
+import { debugLog } from "../platform/debugConsole";
+import { nav } from "../platform/navigation";
+import { obs } from "../platform/obs";
+import { registry } from "../platform/registry";
+import type { WebViewController } from "../platform/WebView";
+import { NotificationScreenController } from "./NotificationScreenController";
+import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
+
+/** The decision codes sent as "status". */
+export const Decision = { approve: 2, reject: 3, approveAndEscalate: 4 } as const;
+export type Decision = (typeof Decision)[keyof typeof Decision];
+
+/** Hides the report page's own decision buttons: the app's panel takes their place. */
+export function hideButtonGroup(document: Document): void {
+  const group = document.getElementById("btn-groupings");
+  if (!group) throw new Error('no element "btn-groupings"');
+  group.style.display = "none";
+}
+
+interface DecisionButton {
+  text: string;
+  color: string;
+  /** The notice when no comment was typed; none: a comment is not needed. */
+  missingComment: string | null;
+  decision: Decision;
+}
+
+interface DecisionDialog {
+  fallbackTitle: string;
+  message: string;
+  withComment: boolean;
+  axis: RDialogAxis;
+  buttons: readonly DecisionButton[];
+}
+
+/** The three decision dialogs of the panel. */
+export const DECISION_DIALOGS = {
+  approve: {
+    fallbackTitle: "Approve ZRP",
+    message: "Are you sure you want to approve this ZRP?",
+    withComment: false,
+    axis: RDialogAxis.horizontal,
+    buttons: [
+      { text: "Approve ZRP", color: AppColors.blue, missingComment: null, decision: Decision.approve },
+    ],
+  },
+  reject: {
+    fallbackTitle: "Reject ZRP",
+    message: "Comment is required for rejecting a request.",
+    withComment: true,
+    axis: RDialogAxis.horizontal,
+    buttons: [
+      {
+        text: "Reject ZRP",
+        color: AppColors.red,
+        missingComment: "Please add a reason for rejecting.",
+        decision: Decision.reject,
+      },
+    ],
+  },
+  escalate: {
+    fallbackTitle: "Escalate ZRP",
+    message: "Add a reason for approving and escalating.",
+    withComment: true,
+    axis: RDialogAxis.vertical,
+    buttons: [
+      {
+        text: "Approve With Comments",
+        color: AppColors.blue,
+        missingComment: "Please add a reason for approving.",
+        decision: Decision.approve,
+      },
+      {
+        text: "Approve & Escalate With Comments",
+        color: AppColors.primary,
+        missingComment: "Please add a reason for approving & escalating.",
+        decision: Decision.approveAndEscalate,
+      },
+    ],
+  },
+} as const satisfies Record<string, DecisionDialog>;
+
+/**
+ * The account manager's review of one report: the server's report page in a web view and, once it
+ * has loaded, the decisions on it.
+ */
+export class ManagerApprovalScreenController extends Controller {
+  readonly pageLoading = obs(true);
+  readonly showButtons = obs(false);
+  notification: PushNotification = PushNotification.create();
+  comment = "";
+  readonly url = obs("");
+  webViewController: WebViewController | null = null;
+  /** The navigation entry of the review page, so that "Go Back" closes this page and nothing below it. */
+  routeId: number | null = null;
+
+  /** A record whose page the push path asked to load once the web view exists. */
+  private pendingLoad: PushNotification | null = null;
+  /** The busy overlay was shown by `load` and is still up. */
+  private loaderShown = false;
+  private wentBack = false;
+
+  /** The push path: `load` runs with `notification` once the web view reports its creation. */
+  loadWhenCreated(notification: PushNotification): void {
+    if (this.webViewController) this.load(notification);
+    else this.pendingLoad = notification;
+  }
+
+  /** Shows the page of `notification` in the web view. */
+  load(notification: PushNotification): void {
+    this.notification = notification;
+    const address = reviewAddress(notification.url);
+    if (address === null) {
+      debugLog(`Refused review address: ${notification.url}`);
+      void RDialog.show({ message: LINK_REFUSED_MESSAGE });
+      return;
+    }
+    this.url.value = address;
+    RLoader.show();
+    this.loaderShown = true;
+    this.webViewController?.loadUrl(address);
+  }
+
+  // ---- web view events ----
+
+  onWebViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+    const pending = this.pendingLoad;
+    this.pendingLoad = null;
+    if (pending) this.load(pending);
+  }
+
+  onPageStarted(): void {
+    this.pageLoading.value = true;
+  }
+
+  onPageFinished(): void {
+    this.pageLoading.value = false;
+    this.showButtons.value = true;
+    try {
+      this.webViewController?.runInPage(hideButtonGroup);
+    } catch (e) {
+      debugLog(`failed hiding buttons: ${String(e)}`);
+    }
+    this.hideOwnLoader();
+  }
+
+  onResourceError(): void {
+    this.pageLoading.value = false;
+    this.showButtons.value = false;
+    this.hideOwnLoader();
+  }
+
+  /** An address the web view refused to load. */
+  onRefused(url: string): void {
+    debugLog(`Refused review address: ${url}`);
+    this.pageLoading.value = false;
+    this.hideOwnLoader();
+    void RDialog.show({ message: LINK_REFUSED_MESSAGE });
+  }
+
+  reloadPage(): void {
+    this.webViewController?.reload();
+  }
+
+  // ---- decisions ----
+
+  onApprove(): void {
+    this.openDecision(DECISION_DIALOGS.approve);
+  }
+
+  onReject(): void {
+    this.openDecision(DECISION_DIALOGS.reject);
+  }
+
+  onApprovalEscalate(): void {
+    this.openDecision(DECISION_DIALOGS.escalate);
+  }
+
+  onEdit(): void {
+    const done = once();
+    void RDialog.show({
+      title: this.joinedTitle(),
+      message: "Are you sure you want to edit this ZRP?",
+      buttons: [
+        button("Edit", AppColors.blue, () => {
+          if (!done()) return;
+          RDialog.hide();
+          void this.openTurn();
+        }),
+      ],
+    });
+  }
+
+  /** Sends the decision `status` with the comment typed, and shows its outcome. */
+  readonly approvalProcess = singleFlight(async (status: Decision): Promise<void> => {
+    RLoader.show();
+    try {
+      const res = await APIRequest.approveReject(this.comment, this.notification, status);
+      RLoader.hide();
+      if (!res.success) {
+        void RDialog.show({ message: res.message || "Something went wrong" });
+        return;
+      }
+      const message = res.message ?? "";
+      void new ApprovalModal({
+        title: this.joinedTitle(),
+        message,
+        type: message.includes("rejected") ? ModalType.rejected : ModalType.approved,
+        hidePositive: true,
+        negativeText: "Go Back",
+        negativeAction: () => this.goBack(),
+      }).show();
+    } catch (e) {
+      debugLog(">> ", e);
+      RLoader.hide();
+      void RDialog.show({ message: e instanceof Error ? e.message : String(e) });
+    }
+  });
+
+  /** "Go Back" of the result modal: closes the modal and this page, once, and reloads the pending list. */
+  goBack(): void {
+    if (this.wentBack) return;
+    this.wentBack = true;
+    const index = nav.stack.findIndex((e) => e.id === this.routeId);
+    if (index >= 0) nav.until((e) => nav.stack.indexOf(e) < index);
+    else {
+      nav.back();
+      nav.back();
+    }
+    const pending = registry.tryFind(NotificationScreenController);
+    if (pending) void pending.reloadFromMainController();
+  }
+
+  private async openTurn(): Promise<void> {
+    const sailing = registry.tryFind(SailingSelectionScreenController);
+    if (!sailing) {
+      debugLog("SailingSelectionScreenController not found: the turn is not opened");
+      return;
+    }
+    await sailing.getTurnSummary({ ship: this.notification.ship, date: this.notification.saildate });
+  }
+
+  private openDecision(dialog: DecisionDialog): void {
+    this.comment = "";
+    const { ship } = this.notification;
+    const done = once();
+    const buttons: ReactNode[] = dialog.buttons.map((b) =>
+      button(b.text, b.color, () => {
+        if (b.missingComment !== null && this.comment === "") {
+          void RDialog.show({ message: b.missingComment });
+          return;
+        }
+        if (!done()) return;
+        RDialog.hide();
+        void this.approvalProcess(b.decision);
+      }),
+    );
+    void RDialog.show({
+      title: ship !== "" ? this.joinedTitle() : dialog.fallbackTitle,
+      message: dialog.message,
+      addField: dialog.withComment,
+      onChanged: dialog.withComment ? (text) => (this.comment = text) : undefined,
+      buttons,
+      buttonsAxis: dialog.axis,
+      withCancel: true,
+    });
+  }
+
+  private joinedTitle(): string {
+    const { ship, saildate, port } = this.notification;
+    return `${ship} ${saildate} ${port}`;
+  }
+
+  private hideOwnLoader(): void {
+    // Only the overlay this page showed: a dialog the user has open stays.
+    if (!this.loaderShown) return;
+    this.loaderShown = false;
+    if (nav.top?.name === LOADER_ROUTE) RLoader.hide();
+  }
+}
+
+/** True the first time only: a dialog's button acts once, however fast it is tapped again. */
+function once(): () => boolean {
+  let used = false;
+  return () => {
+    if (used) return false;
+    used = true;
+    return true;
+  };
+}
+
+function button(text: string, color: string, onPressed: () => void): ReactNode {
+  return createElement(RoundedButton, { key: text, text, color, textColor: "#fff", onPressed });
+}

@@ -473,8 +473,42 @@ describe("what SAVE sends, as the stand-in receives it", () => {
     const entries = sent("saveLuggageRetrieval");
     expect(tokenFree(entries).slice(0, 5)).toEqual(head("edit", "401"));
     const keys = entries.slice(5).map(([k]) => k);
-    expect(keys).not.toContain("terminals");
-    expect(keys).toHaveLength(33);
+    // Every field in list order but the terminals.
+    expect(keys).toEqual([
+      "shipcode",
+      "saildate",
+      "portcode",
+      "origsaildate",
+      "origports",
+      "debarkdate",
+      "debarkports",
+      "hasinfo",
+      "lname",
+      "fname",
+      "stateroomno",
+      "bookingno",
+      "phonenum",
+      "guestemail",
+      "street",
+      "city",
+      "country",
+      "postal",
+      "qty",
+      "color",
+      "rootcause",
+      "currstatus",
+      "incidentlocation",
+      "typeshape",
+      "brand",
+      "damageloss",
+      "descdamage",
+      "claimtag",
+      "hasppr",
+      "handover",
+      "datehandover",
+      "trackingno",
+      "desc",
+    ]);
     expect(Object.fromEntries(entries)).toMatchObject({
       hasinfo: "1",
       hasppr: "0",

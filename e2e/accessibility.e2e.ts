@@ -155,6 +155,9 @@ test.describe("the kit page and every kit dialog", () => {
   test("the time and date pickers", async ({ page }) => {
     await page.getByRole("textbox", { name: "Start", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Select time" })).toBeVisible();
+    // An hour of the inner ring: the clock's hand then crosses no other number.
+    await page.getByRole("listbox", { name: /^Select hours/ }).focus();
+    await page.keyboard.press("End");
     await expectAccessible(page);
     await page.getByRole("button", { name: "Cancel" }).click();
     await page.getByRole("textbox", { name: "Sail Date", exact: true }).click();

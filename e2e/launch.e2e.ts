@@ -1,6 +1,45 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
 
-test("the built app starts on the stand-in and shows its first screen", async ({ page }) => {
+type SeenWindow = Window & { __seenRoutes?: string[] };
+
+/** Records the name of every page the app draws, from the first frame on. */
+async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as SeenWindow).__seenRoutes = seen;
+    const note = (el: Element) => {
+      const name = el.getAttribute("data-nav-entry");
+      if (name && seen.at(-1) !== name) seen.push(name);
+    };
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element) [n, ...n.querySelectorAll("[data-nav-entry]")].forEach(note);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const seenRoutes = (page: Page) => page.evaluate(() => (window as SeenWindow).__seenRoutes ?? []);
+
+test("a first start goes from the launch screen to sign-in", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("Marlo").first()).toBeVisible();
+  await page.evaluate(() => localStorage.clear());
+  await recordRoutes(page);
+  await page.reload();
+  await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  await expect(page.getByTestId("version-line")).toBeVisible();
+  expect(await seenRoutes(page)).toEqual(["/launch", "/login"]);
+  await expectAccessible(page);
+});
+
+test("a stored session skips the launch and sign-in screens", async ({ page, request }) => {
+  await resetStandIn(request);
+  await openFresh(page);
+  await signIn(page, USERS.agent);
+  await expectHome(page);
+  await recordRoutes(page);
+  await page.reload();
+  await expectHome(page);
+  expect(await seenRoutes(page)).toEqual(["/main"]);
 });

@@ -54,9 +54,21 @@ test("logout asks, clears the session and returns to sign-in with the e-mail kep
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
 });
 
-test("a super administrator switches the environment and opens the developer tools with secrets masked", async ({ page, request }) => {
+test("a super administrator switches the environment and opens the developer tools with secrets masked", async ({ page, context, request }) => {
+  const consoleLines: string[] = [];
+  page.on("console", (m) => consoleLines.push(m.text()));
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openFresh(page);
   await signIn(page, USERS.admin);
+  await expectHome(page);
+  // A credential in the stored sign-in answer shows as a row of the tools.
+  const secret = "SECRET-e2e-7f31c9";
+  await page.evaluate((value) => {
+    const stored = JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>;
+    stored.user = JSON.stringify({ ...(JSON.parse(stored.user) as object), api_secret_key: value });
+    localStorage.setItem("marlo", JSON.stringify(stored));
+  }, secret);
+  await page.reload();
   await expectHome(page);
   await page.getByRole("button", { name: "Open menu" }).click();
 
@@ -70,10 +82,24 @@ test("a super administrator switches the environment and opens the developer too
   const tools = page.getByTestId("dev-tools");
   await expect(tools.getByText("firebase token")).toBeVisible();
   await expect(tools.getByText("cleo@marlo.test").first()).toBeVisible();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>);
-  await expect(tools).not.toContainText(stored.access_token);
-  await page.keyboard.press("Escape");
+  const row = tools.getByRole("button").filter({ hasText: "api_secret_key" });
+  await expect(row).toHaveText(/^•{6,12}api_secret_key$/);
+  await expect(tools).not.toContainText(secret);
+  await row.click();
   await expect(tools).toBeHidden();
+  await expect(page.getByText("Copied to clipboard")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
+  await expect(page.getByRole("alert")).not.toContainText(secret);
+  expect(consoleLines.some((line) => line.includes("api_secret_key") || line.includes(secret))).toBe(false);
+  // A plain row goes to the debug console, so the console above was listened to.
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await logo.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await tools.getByRole("button").filter({ hasText: "firebase token" }).click();
+  await expect.poll(() => consoleLines.length).toBeGreaterThan(0);
+  expect(consoleLines.join("\n")).not.toContain(secret);
 
   await page.getByRole("button", { name: "Open menu" }).click();
   await logo.click();

@@ -90,9 +90,9 @@ export const FormTabScreen = observer(function FormTabScreen({ c }: { c: FormTab
         return section.box === undefined ? (
           <MuiBox key={i}>{parts}</MuiBox>
         ) : (
-          <RContainer key={i} title={section.box}>
-            {parts}
-          </RContainer>
+          <MuiBox key={i} role="group" aria-label={section.box}>
+            <RContainer title={section.box}>{parts}</RContainer>
+          </MuiBox>
         );
       })}
       <MuiBox sx={{ mx: "40px", my: "30px", "& button": { width: "100%", height: 50 } }}>

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  resetStandIn,
+  setFault,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 const DENIED = "Total Denied & Prevented Boarding";
 const LUGGAGE = "Luggage Retrieval Form";
@@ -237,4 +246,16 @@ test("incident: added from the list's + button, the list reloads beneath", async
   });
   await list(page).getByRole("button", { name: "Close" }).click();
   await expect(count(page, "incident")).toHaveText("3");
+});
+
+test("a failed list load shows the server's message; a tap loads again", async ({ page }) => {
+  await openIssueLogTab(page);
+  await setFault(page.request, "getPageIncidentList", "unsuccessful", "&message=Server+busy&times=1");
+  await page.getByRole("button", { name: `List ${INCIDENTS}` }).click();
+  const failed = list(page).getByRole("button", { name: /^Server busy\. Tap to reload/ });
+  await expect(failed).toBeVisible();
+  await expectAccessible(page);
+  await failed.click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(count(page, "incident")).toHaveText("2");
 });

@@ -35,9 +35,16 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
         </MuiBox>
       );
     case "empty":
-      return <EmptyView message={NO_ITEMS} onTap={reload} />;
     case "error":
-      return <EmptyView message={status.message || "Something Went Wrong"} onTap={reload} />;
+      // On white, where the view's grey texts are readable.
+      return (
+        <MuiBox sx={{ flex: 1, minHeight: 0, bgcolor: "#fff" }}>
+          <EmptyView
+            message={status.kind === "empty" ? NO_ITEMS : status.message || "Something Went Wrong"}
+            onTap={reload}
+          />
+        </MuiBox>
+      );
     case "success":
       return (
         <PullToRefresh onRefresh={() => c.fetchList()}>

@@ -88,6 +88,14 @@ test("the list pages to its end: offsets 1, 2 and 3, then End Result, every repo
   await expectAccessible(page);
   await details.getByRole("button", { name: "Close" }).click();
   await expect(details).toBeHidden();
+
+  // "Add Deployment" opens the deployment editor over the list.
+  await reportsPage(page).getByRole("button", { name: "Add Deployment", exact: true }).click();
+  const editor = page.getByTestId("deployment-editor");
+  await expect(editor).toBeVisible();
+  await editor.getByRole("button", { name: "Close" }).first().click();
+  await expect(editor).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(216);
 });
 
 test("a filter combination sends its keys in order and narrows the rows; RESET clears them", async ({

@@ -11,8 +11,8 @@ export interface CircleButtonProps {
   color: string;
   shadowOffset: ShadowOffset;
   onTap: () => void;
-  /** Names the action for assistive technology (the icon alone says nothing). */
-  label?: string;
+  /** Names the action for assistive technology (the icon alone says nothing); required. */
+  label: string;
 }
 
 /** A round icon button 40 across, such as the edit and delete actions of a list row. */

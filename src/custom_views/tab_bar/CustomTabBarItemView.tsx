@@ -58,6 +58,8 @@ export function CustomTabBarItemView({ item, onTap }: CustomTabBarItemViewProps)
         <MuiBox
           component="span"
           data-testid="tab-badge"
+          // The count is told in the button's description; its name stays the item's label.
+          aria-hidden
           sx={{
             position: "absolute",
             top: 0,
@@ -101,6 +103,7 @@ export function CustomTabBarItemView({ item, onTap }: CustomTabBarItemViewProps)
         <ButtonBase
           onClick={onTap}
           aria-label={item.label}
+          aria-description={item.hasBadge && !item.isLoading ? `${item.badgeCount}` : undefined}
           aria-current={item.selected ? "page" : undefined}
           disableRipple
           sx={frame}

@@ -10,9 +10,21 @@ import { RoundedButton } from "../../custom_views/RoundedButton";
 import { itemFieldArgs } from "../../custom_views/form/fieldArgs";
 import { RTextField } from "../../custom_views/form/RTextField";
 import { AppColors } from "../../helpers/AppColors";
+import { viewport } from "../../platform/viewport";
 import type { Item } from "../../models/Item";
 
 const preventSubmit = (e: FormEvent) => e.preventDefault();
+
+const FIELD_GAP = 5;
+
+/**
+ * The width of a field that shares its row with `perRow - 1` others (2 or 3), or the whole row for
+ * any other number. Shares are taken of the space the field's box leaves, so they always fit.
+ */
+export function rowShare(perRow: number): string {
+  if (perRow !== 2 && perRow !== 3) return "100%";
+  return `calc((100% - ${(perRow - 1) * FIELD_GAP}px) / ${perRow} - 0.5px)`;
+}
 
 /** A run of fields, spread across the rows and aligned at their bottoms. */
 const FieldWrap = observer(function FieldWrap({ c, fields }: { c: FormTabController; fields: Item[] }) {
@@ -23,21 +35,31 @@ const FieldWrap = observer(function FieldWrap({ c, fields }: { c: FormTabControl
       sx={{
         display: "flex",
         flexWrap: "wrap",
-        columnGap: "5px",
+        columnGap: `${FIELD_GAP}px`,
         justifyContent: "space-between",
         alignItems: "flex-end",
       }}
     >
       {fields.map((item) => (
-        <RTextField
+        <MuiBox
           key={item.key}
-          {...itemFieldArgs(item)}
-          hasNode={c.hasNode(item.key)}
-          version={version}
-          updateItems={(values) => c.updateItems(item.key, values)}
-          onField={endOfEditing ? () => c.onField(item.key) : undefined}
-          didTappedItem={item.hasSub ? (option) => c.didTappedItem(item.key, option) : undefined}
-        />
+          sx={{
+            width: rowShare(viewport.isPhone ? item.phone : item.pad),
+            display: item.isHidden ? "none" : undefined,
+          }}
+        >
+          <RTextField
+            {...itemFieldArgs(item)}
+            // The share of the row is this wrapper's: the field fills it.
+            phone={1}
+            pad={1}
+            hasNode={c.hasNode(item.key)}
+            version={version}
+            updateItems={(values) => c.updateItems(item.key, values)}
+            onField={endOfEditing ? () => c.onField(item.key) : undefined}
+            didTappedItem={item.hasSub ? (option) => c.didTappedItem(item.key, option) : undefined}
+          />
+        </MuiBox>
       ))}
     </MuiBox>
   );

@@ -65,7 +65,15 @@ const FilterPanel = observer(function FilterPanel({ c }: { c: AnyList }) {
   const width = viewport.width / 2 - (viewport.isPhone ? 14 : 40);
   return (
     <Box sx={{ p: "10px", maxHeight: "60vh", overflowY: "auto" }} data-testid="filter-panel">
-      <Box sx={{ display: "flex", flexWrap: "wrap", gap: "10px", justifyContent: "space-between" }}>
+      <Box
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          gap: "10px",
+          justifyContent: "space-between",
+          alignItems: "flex-end",
+        }}
+      >
         {c.filters.map((f) => (
           <Box key={f.id} sx={{ width, maxWidth: "100%" }}>
             <RTextField

@@ -63,7 +63,7 @@ function HistoryCard({ title, steps }: { title: string; steps: readonly Final[] 
   return (
     <MuiBox component="section" aria-label={title}>
       <RContainer title={title} alignment="topCenter">
-        <MuiBox component="dl" sx={{ m: 0, p: "10px" }}>
+        <MuiBox component="dl" sx={{ m: 0, p: "10px", bgcolor: "#fff", borderRadius: "8px" }}>
           {approvalRows(steps).map((row) => (
             <MuiBox
               key={row.label}

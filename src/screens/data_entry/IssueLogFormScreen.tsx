@@ -23,7 +23,15 @@ import { useController } from "../../platform/useController";
 type C = IssueLogFormScreenController;
 
 /** A run of fields laid out in rows, spread across the width and aligned at their lower edges. */
-function Fields({ c, items, inContainer }: { c: C; items: readonly Item[]; inContainer: boolean }) {
+const Fields = observer(function Fields({
+  c,
+  items,
+  inContainer,
+}: {
+  c: C;
+  items: readonly Item[];
+  inContainer: boolean;
+}) {
   const version = c.rebuild.version.value;
   return (
     <MuiBox
@@ -47,7 +55,7 @@ function Fields({ c, items, inContainer }: { c: C; items: readonly Item[]; inCon
       ))}
     </MuiBox>
   );
-}
+});
 
 const GuestContactBox = observer(function GuestContactBox({ c, items }: { c: C; items: readonly Item[] }) {
   const on = c.guestInfoOn.value;
@@ -78,7 +86,15 @@ const GuestContactBox = observer(function GuestContactBox({ c, items }: { c: C; 
 });
 
 /** One section of the form: its run of fields, in a box or not. A box not shown still takes its run. */
-function Section({ c, section, items }: { c: C; section: FormSection; items: readonly Item[] }) {
+const Section = observer(function Section({
+  c,
+  section,
+  items,
+}: {
+  c: C;
+  section: FormSection;
+  items: readonly Item[];
+}) {
   switch (section.kind) {
     case "plain":
       return <Fields c={c} items={items} inContainer={false} />;
@@ -100,7 +116,7 @@ function Section({ c, section, items }: { c: C; section: FormSection; items: rea
       );
     }
   }
-}
+});
 
 const FormBody = observer(function FormBody({ c }: { c: C }) {
   void c.rebuild.version.value;

@@ -167,6 +167,17 @@ describe("sub-issues", () => {
     expect(dialogs().map((d) => d.title)).not.toContain("Required Fields");
   });
 
+  it("finds an issue whose name in the lists of values carries blanks, as the sheet offers it trimmed", async () => {
+    const gangway = host.reference.issuesAffDebark.find((e) => e.id === 3)!;
+    gangway.issueName = " Gangway delay ";
+    summary.reload();
+    summary.updateItems("issueaffdebark", ["Gangway delay"]);
+    await summary.issueChain("issueaffdebark", 14, "Gangway delay");
+    expect(params("saveEntries").issueaffdebark).toBe("[7,Weather]|[12,Late arrival]|[3,Gangway delay]");
+    expect(params("retrieveSubIssuesById").id).toBe("3");
+    expect(sheets).toHaveLength(1);
+  });
+
   it("a failed save in the issue chain stops it: no sub-issues load", async () => {
     await s.fault("saveEntries", "unsuccessful", { message: "Locked for approval" });
     summary.item("issueaffdebark")!.selectedItems = ["Weather", "Late arrival", "Gangway delay"];

@@ -6,14 +6,16 @@ export interface IssueEntry {
 
 /**
  * The chosen issues as "[id,name]|[id,name]", each id taken from the first entry of `list` that bears
- * the name. A name that no entry bears is left out (it can only come from a stored turn that names an
- * issue the lists of values no longer hold). An empty list, or no choice, gives the empty text.
+ * the name (compared trimmed). A name that no entry bears is left out (it can only come from a stored
+ * turn that names an issue the lists of values no longer hold). An empty list, or no choice, gives the
+ * empty text.
  */
 export function issueListText(chosen: readonly string[], list: readonly IssueEntry[]): string {
   if (list.length === 0) return "";
   const parts: string[] = [];
   for (const name of chosen) {
-    const entry = list.find((e) => e.issueName === name);
+    // Names compare trimmed: the selection sheet offers (and so returns) its options trimmed.
+    const entry = list.find((e) => e.issueName?.trim() === name.trim());
     if (entry === undefined || entry.id === null) continue;
     parts.push(`[${entry.id},${name}]`);
   }

@@ -277,6 +277,17 @@ describe("pickers", () => {
     expect(pickers[1].options).toMatchObject({ title: "NAU - [Select Date]" });
   });
 
+  it("drops the dates of a ship chosen before the latest choice", async () => {
+    const c = host();
+    let answerFirst: (r: ResponseData) => void = () => {};
+    dates.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    const first = c.fetchDates("NAU");
+    await c.fetchDates("SLU");
+    answerFirst(ok(sailDates("NAU")));
+    await first;
+    expect(pickers.map((p) => p.options.title)).toEqual(["SLU - [Select Date]"]);
+  });
+
   it.each([
     ["no dates", () => ok(null, "No Items Found"), "No sail dates found for QTM."],
     ["unreadable dates", () => ok([{ saildate: "01/01/2027", voyagenum: "x" }]), "Something went wrong."],

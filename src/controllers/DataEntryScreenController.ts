@@ -56,6 +56,7 @@ export class DataEntryScreenController extends Controller {
   readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 
   private readonly args: readonly unknown[];
+  private dateLoads = 0;
   private readonly kinds: readonly DataEntryTabKind[];
 
   /** `args`: the turn, the sail dates to hold, and true to open on the Approval tab. */
@@ -177,9 +178,12 @@ export class DataEntryScreenController extends Controller {
 
   /** Loads the sail dates of `ship` and opens the date picker with them. */
   async fetchDates(ship: string): Promise<void> {
+    const load = ++this.dateLoads;
     RLoader.show();
     const res = await APIRequest.fetchDatesFrom(ship);
     RLoader.hide();
+    // The answer for a ship chosen before the latest choice is dropped.
+    if (load !== this.dateLoads) return;
     if (!res.success) {
       void RDialog.show({ message: res.message });
       return;

@@ -1,7 +1,7 @@
 // Benchmark of the stand-in build (not part of `npm test`): Lighthouse's mobile performance score, LCP and
 // TBT (simulated throttling) for the sign-in screen, the signed-in home screen and the bare page of
 // React + MUI + MobX, and the longest main-thread task while the pending list opens with 4x CPU slow-down.
-//   npm run bench [-- --port 4315] [--skip-build]
+//   npm run bench [-- --port 4315] [--skip-build] [--runs 3] [--only sign-in,home,bare,pending]
 // Chromium is Debian's (CHROMIUM_PATH, else /usr/bin/chromium); nothing downloads a browser.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, rmSync } from "node:fs";
@@ -26,6 +26,8 @@ const APP = `http://localhost:${PORT}`;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const MANAGER = { email: "ava@marlo.test", password: "marlo123" };
 const RUNS = Number(option("--runs", 3));
+/** Which measurements to take (all by default): sign-in, home, bare, pending. */
+const ONLY = new Set(option("--only", "sign-in,home,bare,pending").split(","));
 
 const standInEnv = {
   ...process.env,
@@ -131,7 +133,7 @@ async function pendingListTask(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const from = await page.evaluate(() => performance.now());
-  await bell.click();
+  await bell.tap(); // a finger, as on a phone (a mouse would also hover the bar item and open its tooltip)
   await page.getByTestId("pending-row").first().waitFor();
   await page.waitForTimeout(3000);
   const rows = await page.getByTestId("pending-row").count();
@@ -176,36 +178,38 @@ async function main() {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = browser.contexts()[0].pages()[0] ?? (await browser.contexts()[0].newPage());
 
-    // Sign-in: a first visit (no session). Lighthouse empties the caches and the service worker.
-    await page.goto(`${APP}/`);
-    await page.evaluate(() => localStorage.clear());
-    const signInFigures = await audit(chrome.port, `${APP}/`);
-
-    // Home: a signed-in start; the session stays in the browser's storage across Lighthouse's runs.
-    await signIn(page);
-    const homeFigures = await audit(chrome.port, `${APP}/`);
-    await page.evaluate(() => localStorage.clear());
-
-    const bareFigures = await audit(chrome.port, `http://localhost:${BARE_PORT}/`);
-    const pending = await pendingListTask(browser);
+    const figures = [];
+    if (ONLY.has("sign-in")) {
+      // A first visit (no session). Lighthouse empties the caches and the service worker.
+      await page.goto(`${APP}/`);
+      await page.evaluate(() => localStorage.clear());
+      figures.push(["sign-in", await audit(chrome.port, `${APP}/`)]);
+    }
+    if (ONLY.has("home")) {
+      // A signed-in start; the session stays in the browser's storage across Lighthouse's runs.
+      await signIn(page);
+      figures.push(["home (signed in)", await audit(chrome.port, `${APP}/`)]);
+      await page.evaluate(() => localStorage.clear());
+    }
+    if (ONLY.has("bare"))
+      figures.push(["bare page", await audit(chrome.port, `http://localhost:${BARE_PORT}/`)]);
+    const pending = ONLY.has("pending") ? await pendingListTask(browser) : null;
     await browser.close().catch(() => undefined);
 
     console.log(
       `\nLighthouse ${RUNS}x mobile (simulated throttling), median by score; stand-in build on port ${PORT}\n`,
     );
     console.log(`${pad("", 22)}${pad("score", 18)}${pad("LCP", 12)}${pad("TBT", 10)}`);
-    for (const [name, f] of [
-      ["sign-in", signInFigures],
-      ["home (signed in)", homeFigures],
-      ["bare page", bareFigures],
-    ]) {
+    for (const [name, f] of figures) {
       console.log(
         `${pad(name, 22)}${pad(`${f.score} (${f.runs.join(", ")})`, 18)}${pad(ms(f.lcp), 12)}${pad(ms(f.tbt), 10)}`,
       );
     }
-    console.log(
-      `\nPending list (${pending.rows} rows), 4x CPU slow-down: longest task ${ms(pending.longest)}`,
-    );
+    if (pending) {
+      console.log(
+        `\nPending list (${pending.rows} rows), 4x CPU slow-down: longest task ${ms(pending.longest)}`,
+      );
+    }
     console.log(
       "Targets: sign-in 97 or more, home 93 or more, no task over 100 ms while the pending list opens.",
     );

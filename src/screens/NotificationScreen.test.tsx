@@ -82,14 +82,14 @@ describe("NotificationScreen", () => {
     expect(within(cards()[1]).getByText("-")).toBeInTheDocument();
   });
 
-  it("a long list draws the cards in view with the first frame and the others in idle time, in order", async () => {
+  it("a long list draws its cards a few at a time from the top in idle time, until all are there in order", async () => {
     await showPage(Array.from({ length: 29 }, (_, i) => row(i + 1)));
-    const first = cards().length;
-    expect(first).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 150));
-    expect(first).toBeLessThan(29);
+    expect(cards().length).toBeLessThan(29);
     await waitFor(() => expect(cards()).toHaveLength(29));
     const ships = registry.find(NotificationScreenController).reports.map((r) => `${r.ship} |`);
-    expect(cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)))).toEqual(ships.map((_, i) => i));
+    expect(cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)))).toEqual(
+      ships.map((_, i) => i),
+    );
   });
 
   it("Multiple Approval selects all; the panel counts the selection and stays open at none", async () => {

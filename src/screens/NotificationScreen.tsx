@@ -15,15 +15,15 @@ import { useIncrementalCount } from "./useIncrementalCount";
 
 const BACKGROUND = "#ECEFF1";
 const NO_ITEMS = "No Items Found";
-/** A card's height with its margins. */
-const ROW_HEIGHT_PX = 150;
-/** Cards added at each idle moment once the cards in view are drawn. */
-const MORE_ROWS = 3;
+/**
+ * Cards drawn in each task: the page appears first (its switch is a task of its own), then the cards
+ * in view a few at a time in the next idle moments, then the others, so that no task runs long.
+ */
+const CARDS_PER_TASK = 3;
 
-/** The cards of the list: those in view with the first frame, the rest in idle time. */
+/** The cards of the list, drawn a few per idle moment from the top. */
 const Rows = observer(function Rows({ c }: { c: NotificationScreenController }) {
-  const inView = Math.ceil(window.innerHeight / ROW_HEIGHT_PX) + 1;
-  const shown = useIncrementalCount(c.reports.length, inView, MORE_ROWS);
+  const shown = useIncrementalCount(c.reports.length, 0, CARDS_PER_TASK);
   return c.reports
     .slice(0, shown)
     .map((row, i) => <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />);

@@ -227,7 +227,7 @@ describe("sub-issues", () => {
     expect(summary.item("issueaffdebark")!.selectedItems).toEqual(["Late arrival"]);
   });
 
-  it("an issue without sub-issues gets the notice with a red 'Remove'", async () => {
+  it("an issue without sub-issues gets the notice whose 'Remove' drops it, saves and reloads", async () => {
     vi.spyOn(APIRequest, "fetchSubIssues").mockResolvedValue(
       new ResponseData(200, true, "No Items Found", "null"),
     );
@@ -238,6 +238,14 @@ describe("sub-issues", () => {
       message: NO_SUB_ISSUES,
       withCancel: true,
     });
-    expect(dialogs().at(-1)?.buttons).toHaveLength(1);
+    const buttons = dialogs().at(-1)?.buttons as { props: { text: string; onPressed: () => void } }[];
+    expect(buttons.map((b) => b.props.text)).toEqual(["Remove"]);
+    s.clearLog();
+    buttons[0].props.onPressed();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+    expect(summary.item("issueaffcheckin")).toMatchObject({ selectedItems: [], badgeCounts: [] });
+    expect(summary.item("issueaffcheckin")!.items).toContain("Late arrival");
+    await vi.waitFor(() => expect(routes()).toEqual(["saveEntries", "populateDatabyShipAndSaildate"]));
+    expect(params("saveEntries").issueaffcheckin).toBe("");
   });
 });

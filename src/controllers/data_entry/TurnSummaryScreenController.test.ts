@@ -171,7 +171,7 @@ describe("sub-issues", () => {
     const gangway = host.reference.issuesAffDebark.find((e) => e.id === 3)!;
     gangway.issueName = " Gangway delay ";
     summary.reload();
-    summary.updateItems("issueaffdebark", ["Gangway delay"]);
+    summary.item("issueaffdebark")!.selectedItems = ["Weather", "Late arrival", "Gangway delay"];
     await summary.issueChain("issueaffdebark", 14, "Gangway delay");
     expect(params("saveEntries").issueaffdebark).toBe("[7,Weather]|[12,Late arrival]|[3,Gangway delay]");
     expect(params("retrieveSubIssuesById").id).toBe("3");

@@ -7,6 +7,7 @@ import { standInPlugin } from "./mock-server/vitePlugin";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 import { offlineFiles } from "./scripts/offlineFiles";
 import { prefetchList } from "./scripts/prefetchList";
+import { materialIcons } from "./scripts/materialIcons";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -16,6 +17,8 @@ const offline = offlineFiles();
 
 export default defineConfig({
   plugins: [
+    // `icon:mui/Name`: Material icons drawn from the package's path data by our own Icon component.
+    materialIcons(),
     react(),
     standInPlugin(),
     contentSecurityPolicyPlugin(),

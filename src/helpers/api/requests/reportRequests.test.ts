@@ -81,8 +81,8 @@ describe("reports: search, delete and export send different things", () => {
 
   it.each([
     [Export.reportsPDF, "reportExportPdf", [["action", "export"], ["ids", '["3,5"]']], "application/pdf"],
-    [Export.weeklyReports, "logActionAudit", [["action", "export"]], "application/vnd.ms-excel"],
-    [Export.guestDetailsXLS, "reportGuestDetails", [["format", "excel"]], "application/vnd.ms-excel"],
+    [Export.weeklyReports, "logActionAudit", [["action", "export"]], "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
+    [Export.guestDetailsXLS, "reportGuestDetails", [["format", "excel"]], "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"],
     [Export.guestDetailsPDF, "reportGuestDetails", [["format", "pdf"]], "application/pdf"],
   ] as const)("the %s export asks %s with the token first and no filter", async (kind, endpoint, tail, type) => {
     const res = await fetch(exportAddress(REPORT_EXPORTS[kind], [3, 5]));
@@ -172,7 +172,9 @@ describe("the logs", () => {
     ["approversLog", "logActionApproval"],
   ] as const)("the %s export asks for the whole log", async (kind, endpoint) => {
     const res = await fetch(exportAddress(LOG_EXPORTS[kind]));
-    expect(await res.text()).toContain("<Workbook");
+    // An .xlsx package is a ZIP archive.
+    expect(res.headers.get("content-type")).toBe("application/vnd.openxmlformats-officedocument.spreadsheetml.sheet");
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 2)]).toEqual([0x50, 0x4b]);
     c.expectRequest("GET", APP + endpoint, [["access_token", TOKEN], ["action", "export"]]);
   });
 });

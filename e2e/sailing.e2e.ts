@@ -72,6 +72,7 @@ test("a year and a day open the turn with its seven tabs; the host's pickers loa
   await header.click();
   const years = page.getByRole("dialog").getByRole("option");
   await expect(years).toHaveText(["2026", "2027"]);
+  await expectAccessible(page);
   await years.filter({ hasText: "2027" }).click();
   await expect(header).toHaveAccessibleName("Year 2027, 1 available dates");
   await header.click();
@@ -95,6 +96,8 @@ test("a year and a day open the turn with its seven tabs; the host's pickers loa
   // The ship picker, then the date picker of the new ship.
   await page.getByRole("button", { name: "Ship: NAU" }).click();
   const ships = page.getByRole("dialog", { name: "Select Ship" });
+  await expect(ships).toBeVisible();
+  await expectAccessible(page);
   await ships.getByRole("option", { name: "SLU", exact: true }).click();
   await chooseDate(page, "SLU", "2026", "DECEMBER", "27");
   await expect(turnTitle(page)).toContainText("SLU");
@@ -118,6 +121,7 @@ test("a year and a day open the turn with its seven tabs; the host's pickers loa
   await page.getByRole("button", { name: "Home" }).click();
   await expectHome(page);
   await expect(page.getByRole("button", { name: "Open last sailing NAU | 12/20/2026" })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test("a ship without sail dates shows the notice, on the page and in the host's picker", async ({

@@ -238,7 +238,9 @@ describe("sub-issues", () => {
       message: NO_SUB_ISSUES,
       withCancel: true,
     });
-    const buttons = dialogs().at(-1)?.buttons as { props: { text: string; onPressed: () => void } }[];
+    const buttons = dialogs().at(-1)?.buttons as unknown as {
+      props: { text: string; onPressed: () => void };
+    }[];
     expect(buttons.map((b) => b.props.text)).toEqual(["Remove"]);
     s.clearLog();
     buttons[0].props.onPressed();

@@ -224,6 +224,8 @@ const Calendar = observer(function Calendar({ c }: Props) {
             </MuiBox>
           );
         })}
+        {/* Room under the last month for the last-sailing pill. */}
+        {c.showLastSelection.value && <MuiBox sx={{ height: 64 }} />}
       </PullToRefresh>
     </>
   );

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { whenIdle } from "./whenIdle";
 
-type IdleWindow = Window & { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+const idleWindow = window as unknown as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 
 afterEach(() => {
   vi.useRealTimers();
-  delete (window as IdleWindow).requestIdleCallback;
-  delete (window as IdleWindow).cancelIdleCallback;
+  delete idleWindow.requestIdleCallback;
+  delete idleWindow.cancelIdleCallback;
 });
 
 describe("whenIdle", () => {

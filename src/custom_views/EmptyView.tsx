@@ -1,7 +1,7 @@
 import MuiBox from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import ReplayIcon from "@mui/icons-material/Replay";
+import ReplayIcon from "icon:mui/Replay";
 import { Assets } from "../gen/Assets";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 

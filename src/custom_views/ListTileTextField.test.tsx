@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import PersonIcon from "@mui/icons-material/Person";
+import PersonIcon from "icon:mui/Person";
 import { listTileKeyboard, ListTileTextField } from "./ListTileTextField";
 import { KeyboardType } from "./KeyboardType";
 import { TextController } from "./TextController";

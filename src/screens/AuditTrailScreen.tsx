@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
+import ArrowForwardIcon from "icon:mui/ArrowForward";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { AuditTrailScreenController } from "../controllers/AuditTrailScreenController";
 import { AppColors } from "../helpers/AppColors";

@@ -7,8 +7,8 @@ import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
-import HomeIcon from "@mui/icons-material/Home";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import HomeIcon from "icon:mui/Home";
+import { FaIcon } from "../custom_views/FaIcon";
 import { faArrowRotateRight } from "@fortawesome/free-solid-svg-icons";
 import { faCalendar } from "@fortawesome/free-regular-svg-icons";
 import { DataEntryScreenController } from "../controllers/DataEntryScreenController";
@@ -54,7 +54,7 @@ export const DataEntryScreen = Object.assign(
               <AppBarField
                 text={c.saildate.value}
                 label="Sail date"
-                icon={<FontAwesomeIcon icon={faCalendar} />}
+                icon={<FaIcon icon={faCalendar} />}
                 onTap={() => c.didTappedSailing(false, { tempDates: c.tempDates })}
               />
             </MuiBox>
@@ -63,7 +63,7 @@ export const DataEntryScreen = Object.assign(
               aria-label="Refresh"
               onClick={() => void c.fetchDataEntry(c.ship.value, c.saildate.value, c.tempDates)}
             >
-              <FontAwesomeIcon icon={faArrowRotateRight} />
+              <FaIcon icon={faArrowRotateRight} />
             </IconButton>
           </Toolbar>
           <Tabs

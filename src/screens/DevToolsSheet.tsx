@@ -3,7 +3,7 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import ContentCopyIcon from "@mui/icons-material/ContentCopy";
+import ContentCopyIcon from "icon:mui/ContentCopy";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { AppColors } from "../helpers/AppColors";

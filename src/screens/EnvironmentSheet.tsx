@@ -5,7 +5,7 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import CheckIcon from "@mui/icons-material/Check";
+import CheckIcon from "icon:mui/Check";
 import { nav } from "../platform/navigation";
 import { AuthenticationController } from "../controllers/AuthenticationController";
 import { AppColors } from "../helpers/AppColors";

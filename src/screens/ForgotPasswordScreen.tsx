@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import ClearIcon from "@mui/icons-material/Clear";
+import ClearIcon from "icon:mui/Clear";
 import { nav } from "../platform/navigation";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";

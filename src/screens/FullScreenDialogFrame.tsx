@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import CloseIcon from "@mui/icons-material/Close";
+import CloseIcon from "icon:mui/Close";
 import { nav } from "../platform/navigation";
 import { viewport } from "../platform/viewport";
 import { observer } from "mobx-react-lite";

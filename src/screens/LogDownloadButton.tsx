@@ -1,6 +1,6 @@
 import Fab from "@mui/material/Fab";
 import Tooltip from "@mui/material/Tooltip";
-import DownloadIcon from "@mui/icons-material/Download";
+import DownloadIcon from "icon:mui/Download";
 import { AppColors } from "../helpers/AppColors";
 
 /** The floating download button of a log page. */

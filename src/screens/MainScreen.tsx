@@ -7,7 +7,7 @@ import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FaIcon } from "../custom_views/FaIcon";
 import { faAlignLeft } from "@fortawesome/free-solid-svg-icons";
 import { faBell } from "@fortawesome/free-regular-svg-icons";
 import { nav, type NavEntry } from "../platform/navigation";
@@ -147,7 +147,7 @@ export const MainScreen = Object.assign(
               onClick={() => setDrawerOpen(true)}
               sx={{ color: AppColors.darkGrey }}
             >
-              <FontAwesomeIcon icon={faAlignLeft} />
+              <FaIcon icon={faAlignLeft} />
             </IconButton>
             <Typography
               component="h1"

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Fab from "@mui/material/Fab";
 import Tooltip from "@mui/material/Tooltip";
-import ChecklistIcon from "@mui/icons-material/Checklist";
+import ChecklistIcon from "icon:mui/Checklist";
 import { useController } from "../platform/useController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
 import { EmptyView } from "../custom_views/EmptyView";

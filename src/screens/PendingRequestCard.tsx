@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { blue, grey } from "@mui/material/colors";
-import CheckIcon from "@mui/icons-material/Check";
+import CheckIcon from "icon:mui/Check";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";

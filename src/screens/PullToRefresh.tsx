@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import RefreshIcon from "@mui/icons-material/Refresh";
+import RefreshIcon from "icon:mui/Refresh";
 import { grey } from "@mui/material/colors";
 
 /** How far the list must be pulled down from its top before a release refreshes it. */

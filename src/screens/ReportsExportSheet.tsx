@@ -6,7 +6,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FaIcon } from "../custom_views/FaIcon";
 import { faFileExcel, faFilePdf } from "@fortawesome/free-solid-svg-icons";
 import {
   faFileExcel as faFileExcelOutline,
@@ -24,7 +24,7 @@ interface Entry {
 }
 
 const icon = (glyph: typeof faFilePdf, color: string) => (
-  <FontAwesomeIcon icon={glyph} color={color} size="xl" />
+  <FaIcon icon={glyph} color={color} size="xl" />
 );
 
 const SELECT: Entry = {

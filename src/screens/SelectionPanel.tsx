@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import CloseIcon from "@mui/icons-material/Close";
+import CloseIcon from "icon:mui/Close";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
 import { Operation } from "../helpers/Operation";

@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import PowerSettingsNewRoundedIcon from "@mui/icons-material/PowerSettingsNewRounded";
+import PowerSettingsNewRoundedIcon from "icon:mui/PowerSettingsNewRounded";
 import { grey } from "@mui/material/colors";
 import { AuthenticationController } from "../controllers/AuthenticationController";
 import type { MainScreenController } from "../controllers/MainScreenController";

@@ -1,20 +1,10 @@
 import { useEffect, useState } from "react";
+import { whenIdle } from "../platform/whenIdle";
 
 /** Rows built with the first frame: more than a tablet shows at once. */
 export const FIRST_ROWS = 20;
 /** Rows added at each idle moment after that. */
 export const MORE_ROWS = 40;
-
-type Cancel = () => void;
-
-function whenIdle(run: () => void): Cancel {
-  if (typeof window.requestIdleCallback === "function") {
-    const id = window.requestIdleCallback(run, { timeout: 200 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(run, 16);
-  return () => window.clearTimeout(id);
-}
 
 /**
  * How many of `total` rows to build: the first few at once, then more in idle time until all are
@@ -25,7 +15,7 @@ export function useIncrementalCount(total: number, first = FIRST_ROWS, step = MO
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return;
-    return whenIdle(() => setCount((n) => n + step));
+    return whenIdle(() => setCount((n) => n + step), 200);
   }, [count, total, step]);
   return Math.min(count, total);
 }

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import MuiBox from "@mui/material/Box";
 import { grey, orange } from "@mui/material/colors";
-import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
+import KeyboardArrowDownIcon from "icon:mui/KeyboardArrowDown";
 import { AppColors } from "../../helpers/AppColors";
 import { readableColor } from "../../helpers/readableColor";
 import type { ObsList } from "../../platform/obs";

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MuiBox from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
 import { alpha } from "@mui/material/styles";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import { FaIcon } from "../FaIcon";
 import { AppColors } from "../../helpers/AppColors";
 import type { CustomTabBarItem } from "./CustomTabBarItem";
 
@@ -29,7 +29,7 @@ function ItemIcon({ item, color }: { item: CustomTabBarItem; color: string }) {
   }
   return (
     <span aria-hidden="true" data-icon-glyph={item.icon.iconName} style={{ display: "flex", color }}>
-      <FontAwesomeIcon icon={item.icon} style={{ fontSize: 24, width: 24, height: 24 }} />
+      <FaIcon icon={item.icon} style={{ fontSize: 24, width: 24, height: 24 }} />
     </span>
   );
 }

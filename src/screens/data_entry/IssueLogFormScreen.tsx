@@ -6,7 +6,7 @@ import Switch from "@mui/material/Switch";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import CloseIcon from "@mui/icons-material/Close";
+import CloseIcon from "icon:mui/Close";
 import { IssueLogFormScreenController } from "../../controllers/data_entry/IssueLogFormScreenController";
 import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";

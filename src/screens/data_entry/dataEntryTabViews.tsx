@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
-import WysiwygIcon from "@mui/icons-material/Wysiwyg";
-import { FontAwesomeIcon } from "@fortawesome/react-fontawesome";
+import WysiwygIcon from "icon:mui/Wysiwyg";
+import { FaIcon } from "../../custom_views/FaIcon";
 import {
   faArrowDown19,
   faArrowDownWideShort,
@@ -27,27 +27,27 @@ export const DATA_ENTRY_TAB_VIEWS: Record<DataEntryTabId, DataEntryTabView> = {
     page: page(() => import("./TurnSummaryScreen"), "TurnSummaryScreen"),
   },
   debark: {
-    icon: <FontAwesomeIcon icon={faArrowDownWideShort} />,
+    icon: <FaIcon icon={faArrowDownWideShort} />,
     page: page(() => import("./DebarkScreen"), "DebarkScreen"),
   },
   debarkGC: {
-    icon: <FontAwesomeIcon icon={faArrowDown19} />,
+    icon: <FaIcon icon={faArrowDown19} />,
     page: page(() => import("./DebarkGCScreen"), "DebarkGCScreen"),
   },
   embark: {
-    icon: <FontAwesomeIcon icon={faArrowUpWideShort} />,
+    icon: <FaIcon icon={faArrowUpWideShort} />,
     page: page(() => import("./EmbarkScreen"), "EmbarkScreen"),
   },
   embarkGC: {
-    icon: <FontAwesomeIcon icon={faArrowUp19} />,
+    icon: <FaIcon icon={faArrowUp19} />,
     page: page(() => import("./EmbarkGCScreen"), "EmbarkGCScreen"),
   },
   issueLog: {
-    icon: <FontAwesomeIcon icon={faListOl} />,
+    icon: <FaIcon icon={faListOl} />,
     page: page(() => import("./IssueLogScreen"), "IssueLogScreen"),
   },
   approval: {
-    icon: <FontAwesomeIcon icon={faCircleCheck} />,
+    icon: <FaIcon icon={faCircleCheck} />,
     page: page(() => import("./ApprovalScreen"), "ApprovalScreen"),
   },
 };

@@ -3,6 +3,7 @@ import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import ReplayIcon from "icon:mui/Replay";
 import { Assets } from "../gen/Assets";
+import { onEnterOrSpace } from "./onEnterOrSpace";
 import { ScaleDownToFit } from "./ScaleDownToFit";
 
 export const fallbackEmptyMessage = "Something Went Wrong";
@@ -25,12 +26,7 @@ export function EmptyView({ message, subMessage = "", onTap }: EmptyViewProps) {
       tabIndex={0}
       aria-label={`${text}. ${tapToReloadText}`}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={onEnterOrSpace(onTap)}
       sx={{ width: "100%", height: "100%", minHeight: 0, cursor: "pointer", outline: "none" }}
     >
       <ScaleDownToFit>

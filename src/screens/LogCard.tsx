@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
+import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
 
 /** A white card of a log page; a tap opens its details. */
 export function LogCard({
@@ -21,12 +22,7 @@ export function LogCard({
       aria-label={label}
       data-testid="log-row"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={onEnterOrSpace(onTap)}
       sx={{
         mx: "10px",
         mb: "10px",

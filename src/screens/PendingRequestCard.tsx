@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { blue, grey } from "@mui/material/colors";
-import CheckIcon from "icon:mui/Check";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
+import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
+import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
 import type { NotificationScreenController } from "../controllers/NotificationScreenController";
@@ -42,40 +42,19 @@ export const PendingRequestCard = observer(function PendingRequestCard({
   return (
     <Box sx={{ display: "flex", alignItems: "center" }} data-testid="pending-row" data-selected={selected}>
       {selecting && (
-        <ButtonBase
-          role="checkbox"
-          aria-checked={selected}
-          aria-label={`Select ${sailing}`}
-          onClick={() => c.toggle(row)}
-          sx={{ width: 80, height: 80, flexShrink: 0 }}
-        >
-          <Box
-            sx={{
-              width: 30,
-              height: 30,
-              borderRadius: "50%",
-              border: `2px solid ${AppColors.blue}`,
-              bgcolor: selected ? AppColors.blue : "transparent",
-              color: "#fff",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {selected && <CheckIcon sx={{ fontSize: 20 }} />}
-          </Box>
-        </ButtonBase>
+        <SelectionCheck
+          checked={selected}
+          label={`Select ${sailing}`}
+          onToggle={() => c.toggle(row)}
+          width={80}
+          height={80}
+        />
       )}
       <Box
         role="button"
         tabIndex={0}
         {...press}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            c.tapRow(row);
-          }
-        }}
+        onKeyDown={onEnterOrSpace(() => c.tapRow(row))}
         sx={{
           flex: 1,
           minWidth: 0,

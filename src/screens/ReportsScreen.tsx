@@ -1,17 +1,17 @@
 import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Fab from "@mui/material/Fab";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { blue, grey } from "@mui/material/colors";
 import AddCircleOutlineOutlinedIcon from "icon:mui/AddCircleOutlineOutlined";
-import CheckIcon from "icon:mui/Check";
 import DeleteIcon from "icon:mui/Delete";
 import DownloadIcon from "icon:mui/Download";
 import SearchIcon from "icon:mui/Search";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
+import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
+import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { ReportsScreenController, awaitsApproval, managerText } from "../controllers/ReportsScreenController";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
@@ -52,41 +52,20 @@ const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: R
       data-selected={selected}
     >
       {selecting && (
-        <ButtonBase
-          role="checkbox"
-          aria-checked={selected}
-          aria-label={`Select ${sailing}`}
-          onClick={() => c.toggle(row)}
-          sx={{ width: 60, height: 80, flexShrink: 0 }}
-        >
-          <Box
-            sx={{
-              width: 30,
-              height: 30,
-              borderRadius: "50%",
-              border: `2px solid ${AppColors.blue}`,
-              bgcolor: selected ? AppColors.blue : "transparent",
-              color: "#fff",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            {selected && <CheckIcon sx={{ fontSize: 20 }} />}
-          </Box>
-        </ButtonBase>
+        <SelectionCheck
+          checked={selected}
+          label={`Select ${sailing}`}
+          onToggle={() => c.toggle(row)}
+          width={60}
+          height={80}
+        />
       )}
       <Box
         role="button"
         tabIndex={0}
         aria-label={`${status}, ${sailing}`}
         {...press}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") {
-            e.preventDefault();
-            c.tapRow(row);
-          }
-        }}
+        onKeyDown={onEnterOrSpace(() => c.tapRow(row))}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -7,6 +7,7 @@ import type { ReportsScreenController } from "../controllers/ReportsScreenContro
 import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
 import { selectionText } from "./SelectionPanel";
+import { SelectionPanelFrame } from "./SelectionPanelFrame";
 
 /** The panel under the reports in selection mode: the count, then "Export PDF", "DELETE" and "CANCEL". */
 export const ReportsSelectionPanel = observer(function ReportsSelectionPanel({
@@ -15,49 +16,39 @@ export const ReportsSelectionPanel = observer(function ReportsSelectionPanel({
   c: ReportsScreenController;
 }) {
   return (
-    <Box
-      data-testid="selection-panel"
-      sx={{
-        flexShrink: 0,
-        bgcolor: "#fff",
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        boxShadow: `0 0 3px 3px ${grey[300]}`,
-        p: "20px",
-      }}
+    <SelectionPanelFrame
+      header={
+        <Typography
+          role="status"
+          sx={{
+            textAlign: "center",
+            fontSize: 15,
+            fontWeight: 500,
+            color: AppColors.primaryText,
+            mb: "20px",
+          }}
+        >
+          {selectionText(c.selectedIds.length)}
+        </Typography>
+      }
     >
-      <Typography
-        role="status"
-        sx={{ textAlign: "center", fontSize: 15, fontWeight: 500, color: AppColors.primaryText, mb: "20px" }}
-      >
-        {selectionText(c.selectedIds.length)}
-      </Typography>
-      <Box
-        sx={{
-          display: "flex",
-          gap: "10px",
-          "& > *": { flex: 1, display: "flex" },
-          "& .MuiButton-root": { flex: 1 },
-        }}
-      >
-        {c.showExport.value && (
-          <Box>
-            <RoundedButton
-              text="Export PDF"
-              color={AppColors.blue}
-              onPressed={() => void c.exportFile(Export.reportsPDF)}
-            />
-          </Box>
-        )}
-        {c.showDelete.value && (
-          <Box>
-            <RoundedButton text="DELETE" color={AppColors.red} onPressed={() => c.askDelete()} />
-          </Box>
-        )}
+      {c.showExport.value && (
         <Box>
-          <RoundedButton text="CANCEL" color={grey[700]} onPressed={() => c.cancelSelection()} />
+          <RoundedButton
+            text="Export PDF"
+            color={AppColors.blue}
+            onPressed={() => void c.exportFile(Export.reportsPDF)}
+          />
         </Box>
+      )}
+      {c.showDelete.value && (
+        <Box>
+          <RoundedButton text="DELETE" color={AppColors.red} onPressed={() => c.askDelete()} />
+        </Box>
+      )}
+      <Box>
+        <RoundedButton text="CANCEL" color={grey[700]} onPressed={() => c.cancelSelection()} />
       </Box>
-    </Box>
+    </SelectionPanelFrame>
   );
 });

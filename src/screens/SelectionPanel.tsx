@@ -8,6 +8,7 @@ import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
 import { Operation } from "../helpers/Operation";
 import type { NotificationScreenController } from "../controllers/NotificationScreenController";
+import { SelectionPanelFrame } from "./SelectionPanelFrame";
 
 /** "No item selected", "1 item selected", "2 items selected". */
 export const selectionText = (n: number): string => `${n === 0 ? "No" : n} item${n > 1 ? "s" : ""} selected`;
@@ -17,66 +18,59 @@ const PADDING = { left: 10, right: 10 };
 /** The panel under the list in selection mode: the count, a close button and the two decisions. */
 export const SelectionPanel = observer(function SelectionPanel({ c }: { c: NotificationScreenController }) {
   return (
-    <Box
-      data-testid="selection-panel"
-      sx={{
-        flexShrink: 0,
-        bgcolor: "#fff",
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
-        boxShadow: `0 0 3px 3px ${grey[300]}`,
-        p: "20px",
-      }}
+    <SelectionPanelFrame
+      header={
+        <>
+          <Box
+            sx={{
+              position: "relative",
+              height: 30,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Typography sx={{ fontSize: 15, fontWeight: 500, color: AppColors.primaryText }}>
+              {selectionText(c.selectedIds.length)}
+            </Typography>
+            <IconButton
+              aria-label="Close selection"
+              onClick={() => c.closeSelection()}
+              size="small"
+              sx={{
+                position: "absolute",
+                right: 0,
+                width: 30,
+                height: 30,
+                bgcolor: grey[300],
+                color: grey[700],
+              }}
+            >
+              <CloseIcon sx={{ fontSize: 18 }} />
+            </IconButton>
+          </Box>
+          <Box sx={{ height: 20 }} />
+        </>
+      }
     >
-      <Box
-        sx={{
-          position: "relative",
-          height: 30,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Typography sx={{ fontSize: 15, fontWeight: 500, color: AppColors.primaryText }}>
-          {selectionText(c.selectedIds.length)}
-        </Typography>
-        <IconButton
-          aria-label="Close selection"
-          onClick={() => c.closeSelection()}
-          size="small"
-          sx={{ position: "absolute", right: 0, width: 30, height: 30, bgcolor: grey[300], color: grey[700] }}
-        >
-          <CloseIcon sx={{ fontSize: 18 }} />
-        </IconButton>
+      <Box>
+        <RoundedButton
+          text="APPROVE / ESCALATE"
+          color={AppColors.blue}
+          textColor="#fff"
+          padding={PADDING}
+          onPressed={() => c.action(Operation.approve)}
+        />
       </Box>
-      <Box sx={{ height: 20 }} />
-      <Box
-        sx={{
-          display: "flex",
-          gap: "10px",
-          "& > *": { flex: 1, display: "flex" },
-          "& .MuiButton-root": { flex: 1 },
-        }}
-      >
-        <Box>
-          <RoundedButton
-            text="APPROVE / ESCALATE"
-            color={AppColors.blue}
-            textColor="#fff"
-            padding={PADDING}
-            onPressed={() => c.action(Operation.approve)}
-          />
-        </Box>
-        <Box>
-          <RoundedButton
-            text="REJECT"
-            color={AppColors.red}
-            textColor="#fff"
-            padding={PADDING}
-            onPressed={() => c.action(Operation.reject)}
-          />
-        </Box>
+      <Box>
+        <RoundedButton
+          text="REJECT"
+          color={AppColors.red}
+          textColor="#fff"
+          padding={PADDING}
+          onPressed={() => c.action(Operation.reject)}
+        />
       </Box>
-    </Box>
+    </SelectionPanelFrame>
   );
 });

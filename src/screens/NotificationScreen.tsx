@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Fab from "@mui/material/Fab";
 import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
 import { useController } from "../platform/useController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
+import { CornerFab } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
-import { AppColors } from "../helpers/AppColors";
 import { PendingRequestCard } from "./PendingRequestCard";
 import { PullToRefresh } from "./PullToRefresh";
 import { SelectionPanel } from "./SelectionPanel";
@@ -72,20 +71,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
       <Body c={c} />
       {c.canSelectAll && (
         <Tooltip title="Multiple Approval">
-          <Fab
-            aria-label="Multiple Approval"
-            onClick={() => c.selectAll()}
-            sx={{
-              position: "absolute",
-              right: 16,
-              bottom: 16,
-              bgcolor: AppColors.blue,
-              color: "#fff",
-              "&:hover": { bgcolor: AppColors.primary },
-            }}
-          >
+          <CornerFab label="Multiple Approval" onTap={() => c.selectAll()}>
             <ChecklistIcon />
-          </Fab>
+          </CornerFab>
         </Tooltip>
       )}
     </Box>

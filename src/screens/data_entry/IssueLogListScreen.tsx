@@ -3,7 +3,6 @@ import AppBar from "@mui/material/AppBar";
 import MuiBox from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
@@ -13,6 +12,7 @@ import AddIcon from "icon:mui/Add";
 import CloseIcon from "icon:mui/Close";
 import SearchIcon from "icon:mui/Search";
 import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
+import { CornerFab } from "../../custom_views/CornerFab";
 import { EmptyView } from "../../custom_views/EmptyView";
 import { AppColors } from "../../helpers/AppColors";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
@@ -138,20 +138,9 @@ export const IssueLogListScreen = observer(function IssueLogListScreen({ title }
       <MuiBox component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Body c={c} />
       </MuiBox>
-      <Fab
-        aria-label="Add"
-        onClick={() => c.didTappedAdd()}
-        sx={{
-          position: "absolute",
-          right: 16,
-          bottom: 16,
-          bgcolor: AppColors.blue,
-          color: "#fff",
-          "&:hover": { bgcolor: AppColors.primary },
-        }}
-      >
+      <CornerFab label="Add" onTap={() => c.didTappedAdd()}>
         <AddIcon />
-      </Fab>
+      </CornerFab>
     </MuiBox>
   );
 });

@@ -16,10 +16,10 @@ import {
 } from "../controllers/ListScreenController";
 import { AppColors } from "../helpers/AppColors";
 import { viewport } from "../platform/viewport";
+import { HomeListPage } from "./HomeListPage";
+import { LoadingView } from "./LoadingView";
 import { PullToRefresh } from "./PullToRefresh";
 import { useIncrementalCount } from "./useIncrementalCount";
-
-const BACKGROUND = "#ECEFF1";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyList = ListScreenController<any>;
@@ -185,11 +185,7 @@ const Body = observer(function Body<Row>({
   const status = c.status.value;
   switch (status.kind) {
     case "loading":
-      return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      );
+      return <LoadingView />;
     case "empty":
       return (
         <Box sx={{ flex: 1, minHeight: 0, bgcolor: "#fff" }}>
@@ -218,19 +214,10 @@ const Body = observer(function Body<Row>({
 export const ListScreenFrame = observer(function ListScreenFrame<Row>(props: ListScreenFrameProps<Row>) {
   const { c, testId, actions } = props;
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: BACKGROUND,
-      }}
-    >
+    <HomeListPage testId={testId}>
       <FilterBar c={c} />
       <Body {...props} />
       {c.showActions.value && actions}
-    </Box>
+    </HomeListPage>
   );
 });

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -23,6 +22,7 @@ import { AppColors } from "../helpers/AppColors";
 import { DATA_ENTRY_PAGE } from "../helpers/homeTabs";
 import { ApproversLogScreen } from "./ApproversLogScreen";
 import { AuditTrailScreen } from "./AuditTrailScreen";
+import { LoadingView } from "./LoadingView";
 import { NotificationScreen } from "./NotificationScreen";
 import { ReportsScreen } from "./ReportsScreen";
 import { SailingSelectionScreen } from "./SailingSelectionScreen";
@@ -83,11 +83,7 @@ function useBottomInset(): number {
 const StatusView = observer(function StatusView({ c }: { c: MainScreenController }) {
   const status = c.status.value;
   if (status.kind === "loading") {
-    return (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Loading" />
-      </Box>
-    );
+    return <LoadingView />;
   }
   if (status.kind === "error" || !c.isReferenceLoaded.value) {
     return (

@@ -1,18 +1,17 @@
 import { observer } from "mobx-react-lite";
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
 import { useController } from "../platform/useController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
 import { CornerFab } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
+import { HomeListPage } from "./HomeListPage";
+import { LoadingView } from "./LoadingView";
 import { PendingRequestCard } from "./PendingRequestCard";
 import { PullToRefresh } from "./PullToRefresh";
 import { SelectionPanel } from "./SelectionPanel";
 import { useIncrementalCount } from "./useIncrementalCount";
 
-const BACKGROUND = "#ECEFF1";
 const NO_ITEMS = "No Items Found";
 /**
  * Cards drawn in each task: the page appears first (its switch is a task of its own), then the cards
@@ -33,11 +32,7 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
   const reload = () => void c.refresh();
   switch (status.kind) {
     case "loading":
-      return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      );
+      return <LoadingView />;
     case "empty":
       return <EmptyView message={NO_ITEMS} subMessage="" onTap={reload} />;
     case "error":
@@ -58,16 +53,7 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
 export const NotificationScreen = observer(function NotificationScreen() {
   const c = useController(NotificationScreenController, () => new NotificationScreenController());
   return (
-    <Box
-      data-testid="page-Notifications"
-      sx={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: BACKGROUND,
-      }}
-    >
+    <HomeListPage testId="page-Notifications">
       <Body c={c} />
       {c.canSelectAll && (
         <Tooltip title="Multiple Approval">
@@ -76,6 +62,6 @@ export const NotificationScreen = observer(function NotificationScreen() {
           </CornerFab>
         </Tooltip>
       )}
-    </Box>
+    </HomeListPage>
   );
 });

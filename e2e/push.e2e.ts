@@ -149,7 +149,13 @@ test("a manager selects two pending requests, approves them one after another an
   for (const row of fresh) await expect(row).toHaveCount(1);
   expect(await rows.nth(0).textContent()).toMatch(/NAU \| 12\/(13|20)\/2026/);
   expect(await rows.nth(1).textContent()).toMatch(/NAU \| 12\/(13|20)\/2026/);
-  const before = await rows.count();
+  // The cards are drawn a few at a time: count them once all are there.
+  let before = 0;
+  await expect(async () => {
+    before = await rows.count();
+    await page.waitForTimeout(400);
+    expect(await rows.count()).toBe(before);
+  }).toPass();
   await request.get("/__standin/clear-log");
 
   await longPress(page, fresh[0].getByRole("button").first());

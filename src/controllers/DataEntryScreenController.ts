@@ -2,11 +2,10 @@ import { PullupSelection } from "../custom_views/PullupSelection";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
-import { listRows } from "../helpers/api/requests/listRows";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { DataEntry } from "../models/DataEntry";
 import { Reference } from "../models/Reference";
-import { SailDate } from "../models/SailDate";
+import type { SailDate } from "../models/SailDate";
 import { Controller } from "../platform/Controller";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
@@ -16,6 +15,7 @@ import { ScrollHandle } from "../platform/ScrollHandle";
 import { SharedFormValues } from "./data_entry/SharedFormValues";
 import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { MainScreenController } from "./MainScreenController";
+import { SailDatesLoader } from "./SailDatesLoader";
 
 /** How long a picker waits after the user's choice before it loads. */
 export const PICKER_DELAY_MS = 300;
@@ -56,7 +56,7 @@ export class DataEntryScreenController extends Controller {
   readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 
   private readonly args: readonly unknown[];
-  private dateLoads = 0;
+  private readonly dateLoader = new SailDatesLoader();
   private readonly kinds: readonly DataEntryTabKind[];
 
   /** `args`: the turn, the sail dates to hold, and true to open on the Approval tab. */
@@ -178,24 +178,9 @@ export class DataEntryScreenController extends Controller {
 
   /** Loads the sail dates of `ship` and opens the date picker with them. */
   async fetchDates(ship: string): Promise<void> {
-    const load = ++this.dateLoads;
-    RLoader.show();
-    const res = await APIRequest.fetchDatesFrom(ship);
-    RLoader.hide();
     // The answer for a ship chosen before the latest choice is dropped.
-    if (load !== this.dateLoads) return;
-    if (!res.success) {
-      void RDialog.show({ message: res.message });
-      return;
-    }
-    let dates: SailDate[];
-    try {
-      dates = listRows(res, (json) => SailDate.fromJsonList(json));
-    } catch (e) {
-      debugLog(">> ", e);
-      void RDialog.show({ message: SOMETHING_WENT_WRONG });
-      return;
-    }
+    const dates = await this.dateLoader.load(ship);
+    if (!dates) return;
     if (SailCalendar.texts(dates).length === 0) {
       // Nothing to choose from, and no further load starts by itself.
       void RDialog.show({ message: noSailDatesMessage(ship) });

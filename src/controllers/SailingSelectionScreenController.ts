@@ -1,12 +1,9 @@
 import { PullupSelection } from "../custom_views/PullupSelection";
 import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { APIRequest } from "../helpers/api/APIRequest";
-import { listRows } from "../helpers/api/requests/listRows";
 import { Box } from "../helpers/Box";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { DateFormat } from "../models/DateFormat";
-import { SailDate } from "../models/SailDate";
+import type { SailDate } from "../models/SailDate";
 import type { Ship } from "../models/ReferenceRows";
 import { Controller } from "../platform/Controller";
 import { debugLog } from "../platform/debugConsole";
@@ -15,6 +12,7 @@ import { registry } from "../platform/registry";
 import { ApprovalScreenController } from "./data_entry/ApprovalScreenController";
 import { MainScreenController } from "./MainScreenController";
 import { loadTurn, openDataEntry } from "./openTurn";
+import { SailDatesLoader } from "./SailDatesLoader";
 
 const SOMETHING_WENT_WRONG = "Something went wrong.";
 
@@ -49,8 +47,8 @@ export class SailingSelectionScreenController extends Controller {
   /** The notice of the calendar: a ship without sail dates; empty when there is none. */
   readonly notice = obs("");
 
-  /** Counts sail-date loads: an answer to a load that a newer one has overtaken is dropped. */
-  private dateLoads = 0;
+  /** An answer to a sail-date load that a newer one has overtaken is dropped. */
+  private readonly dateLoader = new SailDatesLoader();
 
   constructor(
     private readonly box: Box = new Box(),
@@ -88,28 +86,14 @@ export class SailingSelectionScreenController extends Controller {
 
   /** Loads the sail dates of `ship` into the calendar. */
   async fetchDates(ship: string): Promise<void> {
-    const load = ++this.dateLoads;
     this.yearDates.clear();
     this.notice.value = "";
-    RLoader.show();
-    const res = await APIRequest.fetchDatesFrom(ship);
-    RLoader.hide();
-    if (load !== this.dateLoads) return;
-    if (!res.success) {
-      void RDialog.show({ message: res.message });
-      return;
-    }
-    let dates: SailDate[];
-    try {
-      dates = listRows(res, (json) => SailDate.fromJsonList(json));
-    } catch (e) {
-      debugLog(">> ", e);
+    const dates = await this.dateLoader.load(ship, () => {
       // Another ship's dates must not stay on the calendar for this one.
       this.dates.clear();
       this.years.clear();
-      void RDialog.show({ message: SOMETHING_WENT_WRONG });
-      return;
-    }
+    });
+    if (!dates) return;
     this.dates.replace(dates);
     this.years.replace(SailCalendar.years(dates));
     this.year.value = this.currentYear();

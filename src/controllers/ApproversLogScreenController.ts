@@ -9,6 +9,7 @@ import type { Filter } from "../models/Filter";
 import { FormInputType } from "../models/FormInputType";
 import type { Reference } from "../models/Reference";
 import { homeReference } from "./homeReference";
+import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
 /** The approvers' log's filters, in display order; a list filter takes one value. */
@@ -52,17 +53,15 @@ export function statusIdOf(filters: readonly Filter[], reference: Reference | nu
 }
 
 const approversLogDetails = (row: ApproversLog): DetailsRow[] =>
-  (
-    [
-      ["Ship", row.ship],
-      ["Saildate", row.saildate],
-      ["Port", row.portcode],
-      ["Action Status", row.actionStatus],
-      ["Action Owner", withoutCommas(row.actionOwner)],
-      ["Date", DateTimeExt.display(row.dateSent)],
-      ["Processed By", withoutCommas(row.processedBy)],
-    ] as const
-  ).map(([label, value]) => ({ title: "", label, value }));
+  labelledDetails([
+    ["Ship", row.ship],
+    ["Saildate", row.saildate],
+    ["Port", row.portcode],
+    ["Action Status", row.actionStatus],
+    ["Action Owner", withoutCommas(row.actionOwner)],
+    ["Date", DateTimeExt.display(row.dateSent)],
+    ["Processed By", withoutCommas(row.processedBy)],
+  ]);
 
 /** The Approver's Log page: the approval steps, filtered, paged and exported. */
 export class ApproversLogScreenController extends ListScreenController<ApproversLog> {

@@ -5,6 +5,7 @@ import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
 import { AuditTrail } from "../models/AuditTrail";
 import { FormInputType } from "../models/FormInputType";
 import { homeReference } from "./homeReference";
+import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
 /** The audit trail's filters, in display order; a list filter takes one value. */
@@ -28,18 +29,16 @@ export const AUDIT_TRAIL_FILTERS: readonly FilterSpec[] = [
 ];
 
 const auditTrailDetails = (row: AuditTrail): DetailsRow[] =>
-  (
-    [
-      ["Ship", row.ship],
-      ["Saildate", row.saildate],
-      ["Port", row.portcode],
-      ["Modified By", row.modifiedBy],
-      ["Modified Date", AuditTrail.dateTime(row)],
-      ["Field Name", row.fieldname],
-      ["Original", AuditTrail.originalClean(row)],
-      ["Revised", AuditTrail.revisedClean(row)],
-    ] as const
-  ).map(([label, value]) => ({ title: "", label, value }));
+  labelledDetails([
+    ["Ship", row.ship],
+    ["Saildate", row.saildate],
+    ["Port", row.portcode],
+    ["Modified By", row.modifiedBy],
+    ["Modified Date", AuditTrail.dateTime(row)],
+    ["Field Name", row.fieldname],
+    ["Original", AuditTrail.originalClean(row)],
+    ["Revised", AuditTrail.revisedClean(row)],
+  ]);
 
 export const AUDIT_TRAIL_CONFIG: ListScreenConfig<AuditTrail> = {
   reference: () => homeReference(),

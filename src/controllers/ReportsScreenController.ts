@@ -20,6 +20,7 @@ import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
 import { homeReference } from "./homeReference";
+import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 import { notificationOf } from "./NotificationScreenController";
 
@@ -97,17 +98,15 @@ export const awaitsApproval = (row: Reports): boolean =>
   (row.status ?? "").toLowerCase().includes("approval request");
 
 const reportDetails = (row: Reports): DetailsRow[] =>
-  (
-    [
-      ["Port", row.port],
-      ["Ship", row.ship],
-      ["Saildate", row.saildate],
-      ["Brand", row.brand],
-      ["Ground Handler", row.groundHandler],
-      ["Account Manager", managerText(row)],
-      ["Status", row.status],
-    ] as const
-  ).map(([label, value]) => ({ title: "", label, value }));
+  labelledDetails([
+    ["Port", row.port],
+    ["Ship", row.ship],
+    ["Saildate", row.saildate],
+    ["Brand", row.brand],
+    ["Ground Handler", row.groundHandler],
+    ["Account Manager", managerText(row)],
+    ["Status", row.status],
+  ]);
 
 export const REPORTS_CONFIG: ListScreenConfig<Reports> = {
   reference: () => homeReference(),

@@ -1,0 +1,5 @@
+import type { DetailsRow } from "../custom_views/DetailsDialog";
+
+/** The rows of a details dialog from its (label, value) pairs, in order, none under a section title. */
+export const labelledDetails = (pairs: readonly (readonly [string, DetailsRow["value"]])[]): DetailsRow[] =>
+  pairs.map(([label, value]) => ({ title: "", label, value }));

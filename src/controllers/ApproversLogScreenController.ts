@@ -4,6 +4,7 @@ import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
 import { DateTimeExt } from "../helpers/DateTimeExt";
 import { FilterExt } from "../helpers/FilterExt";
+import { withoutCommas } from "../helpers/withoutCommas";
 import { ApproversLog } from "../models/ApproversLog";
 import type { Filter } from "../models/Filter";
 import { FormInputType } from "../models/FormInputType";
@@ -37,9 +38,6 @@ export const APPROVERS_LOG_FILTERS: readonly FilterSpec[] = [
     options: (r) => r.approvalstatus.map((s) => s.status),
   },
 ];
-
-/** A name as shown: every comma removed. */
-export const withoutCommas = (text: string): string => text.replaceAll(",", "");
 
 /**
  * The id, as text, of the approval status chosen in the Status filter; empty when none is chosen or

@@ -14,6 +14,7 @@ import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
 import { openManagerReview } from "../helpers/ManagerReview";
 import { Validate } from "../helpers/Validate";
+import { withoutCommas } from "../helpers/withoutCommas";
 import { FormInputType } from "../models/FormInputType";
 import { Reports } from "../models/Reports";
 import { debugLog } from "../platform/debugConsole";
@@ -91,7 +92,7 @@ export const DELETE_QUESTION = "Selected items will be deleted.";
 const DELETE_FAILED = "Something went wrong.";
 
 /** The account manager's name as shown: every comma removed. */
-export const managerText = (row: Reports): string => (row.acctmanager ?? "").replaceAll(",", "");
+export const managerText = (row: Reports): string => withoutCommas(row.acctmanager ?? "");
 
 /** A report waits for an account manager's decision. */
 export const awaitsApproval = (row: Reports): boolean =>

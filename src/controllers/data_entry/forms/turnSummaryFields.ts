@@ -1,4 +1,5 @@
 import { APIRequest } from "../../../helpers/api/APIRequest";
+import { withoutCommas } from "../../../helpers/withoutCommas";
 import type { DataEntry } from "../../../models/DataEntry";
 import { FormInputType } from "../../../models/FormInputType";
 import type { Reference } from "../../../models/Reference";
@@ -38,9 +39,6 @@ export const sameName = (a: string | null | undefined, b: string | null | undefi
 export function issueId(reference: Reference, isDebark: boolean, name: string): number | null {
   return issueList(reference, isDebark).find((e) => sameName(e.issueName, name))?.id ?? null;
 }
-
-/** A pier supervisor's name as the form shows and sends it: without commas. */
-const supervisorName = (name: string) => name.replaceAll(",", "");
 
 /** The issues of the lists of values that the turn has not chosen yet. */
 const openIssues = (isDebark: boolean) => (turn: DataEntry, reference: Reference) => {
@@ -129,9 +127,9 @@ const rows: FormRow[] = [
     required: true,
     options: (t, r) =>
       presentTexts(r.supervisor.filter((e) => e.portcode === t.port).map((e) => e.supervisorName)).map(
-        supervisorName,
+        withoutCommas,
       ),
-    chosen: { chosen: (t) => choiceTexts(t.psupervisor).map(supervisorName) },
+    chosen: { chosen: (t) => choiceTexts(t.psupervisor).map(withoutCommas) },
   },
   { key: "satplanned", title: "Planned", type: time, ...third, required: true, group: ARRIVAL },
   { key: "satactual", title: "Actual", type: time, ...third, required: true, group: ARRIVAL },

@@ -121,6 +121,15 @@ describe("debark guest count: an ON Ship entry", () => {
     ]);
   });
 
+  it("a row below holding 0 that still has an Incremental is recomputed from the new count", () => {
+    const rows = table(["2000", "500", "500"], ["0", "2000", "2500"]);
+    expect(debark.compute(rows, 0, "2200", "2500")).toEqual({ kind: "done" });
+    expect(columns(rows)).toEqual([
+      ["2200", "300", "300"],
+      ["0", "2200", "2500"],
+    ]);
+  });
+
   it("lowering a row under the count of the row below asks whether to clear the rows below", () => {
     const rows = table(["2000", "500", "500"], ["1800", "200", "700"], ["1500", "300", "1000"]);
     expect(debark.compute(rows, 0, "1700", "2500")).toEqual({

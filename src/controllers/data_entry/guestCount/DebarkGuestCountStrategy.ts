@@ -1,5 +1,6 @@
 import type { GuestCount } from "../../../models/GuestCount";
 import {
+  carriesOnTo,
   clearQuestion,
   DONE,
   labelOf,
@@ -72,11 +73,7 @@ export const DebarkGuestCountStrategy: GuestCountStrategy = {
     const next = readCount(below.onship);
     if (next === undefined) return DONE;
     if (value < next) return clearQuestion(labelOf(row), value, "lower", index + 1);
-    if (next > 0) return this.compute(rows, index + 1, below.onship, totalText);
-    const belowIncremental = readCount(below.incrimental);
-    if (belowIncremental !== undefined && belowIncremental > 0)
-      return this.compute(rows, index + 1, below.onship, totalText);
-    return DONE;
+    return carriesOnTo(below, next) ? this.compute(rows, index + 1, below.onship, totalText) : DONE;
   },
 
   updateTotal(rows, totalText): GuestCountOutcome {

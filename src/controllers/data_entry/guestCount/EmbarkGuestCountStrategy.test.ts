@@ -106,6 +106,19 @@ describe("embark guest count: a Guests Checked-In entry", () => {
       ["0", "0", "0"],
     ]);
   });
+
+  it("a row below holding 0 that still has an Incremental is checked again against the new count", () => {
+    const rows = table(["400", "400", "2600"], ["0", "500", "3000"]);
+    expect(embark.compute(rows, 0, "600", "3000")).toEqual({
+      kind: "notice",
+      title: LABELS[1],
+      message: `0 should be greater than 600 [${LABELS[0]}]`,
+    });
+    expect(columns(rows)).toEqual([
+      ["600", "600", "2400"],
+      ["0", "500", "3000"],
+    ]);
+  });
 });
 
 describe("embark guest count: the expected total", () => {

@@ -1,5 +1,6 @@
 import type { GuestCount } from "../../../models/GuestCount";
 import {
+  carriesOnTo,
   clearQuestion,
   DONE,
   labelOf,
@@ -48,12 +49,7 @@ export const EmbarkGuestCountStrategy: GuestCountStrategy = {
     const next = readCount(below.noOfGuestCheckIn);
     if (next === undefined) return DONE;
     if (next > 0 && next < value) return clearQuestion(labelOf(row), value, "higher", index + 1);
-    if (next > 0) return this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText);
-    const belowIncremental = readCount(below.incrimental);
-    if (belowIncremental !== undefined && belowIncremental > 0) {
-      return this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText);
-    }
-    return DONE;
+    return carriesOnTo(below, next) ? this.compute(rows, index + 1, below.noOfGuestCheckIn, totalText) : DONE;
   },
 
   updateTotal(rows, totalText): GuestCountOutcome {

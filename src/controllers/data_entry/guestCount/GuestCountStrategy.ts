@@ -37,6 +37,13 @@ export function readCount(text: string | null | undefined): number | undefined {
 /** `readCount`, with 0 for a text that is not a whole number. */
 export const readCountOrZero = (text: string | null | undefined): number => readCount(text) ?? 0;
 
+/**
+ * An edit carries on to the row below when that row holds a count (`count`, read from its counted
+ * column), or holds none but had an increment: its counts follow from the rows above.
+ */
+export const carriesOnTo = (below: GuestCount, count: number): boolean =>
+  count > 0 || readCountOrZero(below.incrimental) > 0;
+
 /** The question asked when counts no longer fit the rows below them. */
 export const clearQuestion = (
   title: string,

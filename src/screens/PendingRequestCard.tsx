@@ -3,12 +3,11 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { blue, grey } from "@mui/material/colors";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
-import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
 import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
 import type { NotificationScreenController } from "../controllers/NotificationScreenController";
-import { useLongPress } from "./useLongPress";
+import { useSelectableCard } from "./useSelectableCard";
 
 const orDash = (text: string | null) => (text ? text : "-");
 
@@ -33,11 +32,7 @@ export const PendingRequestCard = observer(function PendingRequestCard({
   c: NotificationScreenController;
 }) {
   const selecting = c.isSelecting.value;
-  const selected = row.id !== null && c.selectedIds.includes(row.id);
-  const press = useLongPress(
-    () => c.tapRow(row),
-    () => c.longPressRow(row),
-  );
+  const { selected, cardProps } = useSelectableCard(row, c);
   const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
   return (
     <Box sx={{ display: "flex", alignItems: "center" }} data-testid="pending-row" data-selected={selected}>
@@ -53,8 +48,7 @@ export const PendingRequestCard = observer(function PendingRequestCard({
       <Box
         role="button"
         tabIndex={0}
-        {...press}
-        onKeyDown={onEnterOrSpace(() => c.tapRow(row))}
+        {...cardProps}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -10,7 +10,6 @@ import DeleteIcon from "icon:mui/Delete";
 import DownloadIcon from "icon:mui/Download";
 import SearchIcon from "icon:mui/Search";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
-import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
 import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { ReportsScreenController, awaitsApproval, managerText } from "../controllers/ReportsScreenController";
 import { AppColors } from "../helpers/AppColors";
@@ -20,7 +19,7 @@ import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
 import { ReportsExportSheet } from "./ReportsExportSheet";
 import { ReportsSelectionPanel } from "./ReportsSelectionPanel";
-import { useLongPress } from "./useLongPress";
+import { useSelectableCard } from "./useSelectableCard";
 
 const valueSx = {
   fontSize: 14,
@@ -37,11 +36,7 @@ const captionSx = { fontSize: 12, fontWeight: 300, color: grey[700] } as const;
 
 const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: ReportsScreenController }) {
   const selecting = c.selectionMode.value;
-  const selected = row.id !== null && c.selectedIds.includes(row.id);
-  const press = useLongPress(
-    () => c.tapRow(row),
-    () => c.longPressRow(row),
-  );
+  const { selected, cardProps } = useSelectableCard(row, c);
   const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
   const status = row.status ?? "";
   return (
@@ -64,8 +59,7 @@ const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: R
         role="button"
         tabIndex={0}
         aria-label={`${status}, ${sailing}`}
-        {...press}
-        onKeyDown={onEnterOrSpace(() => c.tapRow(row))}
+        {...cardProps}
         sx={{
           flex: 1,
           minWidth: 0,

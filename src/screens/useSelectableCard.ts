@@ -1,0 +1,25 @@
+import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
+import type { Reports } from "../models/Reports";
+import { useLongPress } from "./useLongPress";
+
+/** A list whose cards open on a tap and start a selection on a long press. */
+export interface SelectableRows {
+  readonly selectedIds: readonly number[];
+  tapRow(row: Reports): void;
+  longPressRow(row: Reports): void;
+}
+
+/**
+ * The card of `row` in a list of selectable rows: whether it is selected, and the handlers of its
+ * card (a tap, Enter or Space taps it; a long press starts the selection).
+ */
+export function useSelectableCard(row: Reports, c: SelectableRows) {
+  const press = useLongPress(
+    () => c.tapRow(row),
+    () => c.longPressRow(row),
+  );
+  return {
+    selected: row.id !== null && c.selectedIds.includes(row.id),
+    cardProps: { ...press, onKeyDown: onEnterOrSpace(() => c.tapRow(row)) },
+  };
+}

@@ -19,6 +19,7 @@ import { Reports } from "../models/Reports";
 import { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
 import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
+import { toggleSelected } from "./toggleSelected";
 
 export const NO_SELECTION_MESSAGE = "Please select an item to continue.";
 export const ALL_PROCESSED_MESSAGE = "All items are processed.";
@@ -196,10 +197,7 @@ export class NotificationScreenController extends PageController {
 
   /** Adds the row's id to the selection, or removes it when present. */
   toggle(row: Reports): void {
-    if (row.id === null) return;
-    const at = this.selectedIds.indexOf(row.id);
-    if (at >= 0) this.selectedIds.splice(at, 1);
-    else this.selectedIds.push(row.id);
+    toggleSelected(this.selectedIds, row.id);
   }
 
   /** Whether the floating "Multiple Approval" button shows. */

@@ -24,6 +24,7 @@ import { homeReference } from "./homeReference";
 import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 import { notificationOf } from "./NotificationScreenController";
+import { toggleSelected } from "./toggleSelected";
 
 export const REPORT_STATUSES = [
   "Approval Request - Full ZRP",
@@ -203,10 +204,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   }
 
   toggle(row: Reports): void {
-    if (row.id === null) return;
-    const at = this.selectedIds.indexOf(row.id);
-    if (at >= 0) this.selectedIds.splice(at, 1);
-    else this.selectedIds.push(row.id);
+    toggleSelected(this.selectedIds, row.id);
   }
 
   tapRow(row: Reports): void {

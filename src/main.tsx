@@ -32,8 +32,6 @@ async function main(): Promise<void> {
   registerServiceWorker();
   const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";
   const initialRoute = kit ? "/kit" : signedOut || damaged ? "/login" : firstRoute(box);
-  // A signed-in start: the home screen's code loads while the app starts, not after its first frame.
-  if (initialRoute === "/main") void import("./screens/MainScreen").catch((e: unknown) => debugLog(e));
   createRoot(document.getElementById("root")!, rootErrorReporting).render(
     <StrictMode>
       <ErrorBoundary>

@@ -1,15 +1,22 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
 import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
+import { afterNextPaint, nextPaint } from "../platform/afterNextPaint";
 import type { RouteDef } from "../platform/navigation";
 import { registry } from "../platform/registry";
 import { LaunchScreenController } from "../controllers/LaunchScreenController";
 import { ReferenceController } from "../controllers/ReferenceController";
+import { HomeShell } from "../screens/HomeShell";
 import { LaunchScreen } from "../screens/LaunchScreen";
 import { LoginScreen } from "../screens/LoginScreen";
 
-// Screens past sign-in load on demand.
-const MainScreen = lazy(() => import("../screens/MainScreen").then((m) => ({ default: m.MainScreen })));
+// Screens past sign-in load on demand. The home screen's code is asked for once its stand-in (the
+// bar as it first looks) has been painted, so that the first frame waits for the app's own code only.
+const MainScreen = lazy(() =>
+  nextPaint()
+    .then(() => import("../screens/MainScreen"))
+    .then((m) => ({ default: m.MainScreen })),
+);
 const SignupScreen = lazy(() => import("../screens/SignupScreen").then((m) => ({ default: m.SignupScreen })));
 const SailingSelectionScreen = lazy(() => import("../screens/SailingSelectionScreen").then((m) => ({ default: m.SailingSelectionScreen })));
 // Pure: where production builds drop the kit route, the kit page's code goes too.
@@ -18,15 +25,22 @@ const KitScreen = /* @__PURE__ */ lazy(() =>
 );
 const DataEntryScreen = lazy(() => import("../screens/DataEntryScreen").then((m) => ({ default: m.DataEntryScreen })));
 
-function Lazy({ component: C }: { component: LazyExoticComponent<ComponentType> }) {
+const spinner = (
+  <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <CircularProgress aria-label="Loading" />
+  </Box>
+);
+
+/** A screen loaded on demand, with `fallback` in its place until its code is in. */
+function Lazy({
+  component: C,
+  fallback = spinner,
+}: {
+  component: LazyExoticComponent<ComponentType>;
+  fallback?: ReactNode;
+}) {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
-      }
-    >
+    <Suspense fallback={fallback}>
       <C />
     </Suspense>
   );
@@ -52,11 +66,12 @@ export const AppRoutes = {
     { name: "/sign-up", page: () => <Lazy component={SignupScreen} /> },
     {
       name: "/main",
-      page: () => <Lazy component={MainScreen} />,
+      page: () => <Lazy component={MainScreen} fallback={<HomeShell />} />,
       binding: (routeId) => {
         registry.put(new ReferenceController());
-        // Registered on first use: the home view looks it up when it is built.
-        void registerMainController(routeId);
+        // Registered on first use: the home view looks it up when it is built. Its code, like the
+        // view's, is asked for after the first frame.
+        afterNextPaint(() => void registerMainController(routeId));
       },
     },
     { name: "/sailing_selection", page: () => <Lazy component={SailingSelectionScreen} /> },

@@ -1,13 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { FaIcon } from "../custom_views/FaIcon";
-import { faAlignLeft } from "@fortawesome/free-solid-svg-icons";
 import { faBell } from "@fortawesome/free-regular-svg-icons";
 import { nav, type NavEntry } from "../platform/navigation";
 import { useController } from "../platform/useController";
@@ -20,6 +14,7 @@ import { CustomTabBar } from "../custom_views/tab_bar/CustomTabBar";
 import { CustomTabBarItem } from "../custom_views/tab_bar/CustomTabBarItem";
 import { AppColors } from "../helpers/AppColors";
 import { DATA_ENTRY_PAGE } from "../helpers/homeTabs";
+import { HomeAppBar } from "./HomeAppBar";
 import { ApproversLogScreen } from "./ApproversLogScreen";
 import { AuditTrailScreen } from "./AuditTrailScreen";
 import { LoadingView } from "./LoadingView";
@@ -130,29 +125,11 @@ export const MainScreen = Object.assign(
     );
     return (
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}>
-        <AppBar
-          position="static"
-          color="inherit"
+        <HomeAppBar
+          title={c.title.value}
           elevation={loaded && onDataEntry ? 5 : 0}
-          sx={{ bgcolor: "#fff" }}
-        >
-          <Toolbar>
-            <IconButton
-              edge="start"
-              aria-label="Open menu"
-              onClick={() => setDrawerOpen(true)}
-              sx={{ color: AppColors.darkGrey }}
-            >
-              <FaIcon icon={faAlignLeft} />
-            </IconButton>
-            <Typography
-              component="h1"
-              sx={{ ml: 1, color: AppColors.primaryText, fontWeight: 300, fontSize: 20 }}
-            >
-              {c.title.value}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+          onOpenMenu={() => setDrawerOpen(true)}
+        />
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <StatusView c={c} />
         </Box>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState, type ComponentType } from "react";
+import { useCallback, useDeferredValue, useEffect, useState, type ComponentType } from "react";
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import { faBell } from "@fortawesome/free-regular-svg-icons";
@@ -76,6 +76,8 @@ function useBottomInset(): number {
 }
 
 const StatusView = observer(function StatusView({ c }: { c: MainScreenController }) {
+  // The bar's tap shows at once; the page it opens is built in slices that leave room for input.
+  const page = useDeferredValue(c.selectedIndex.value);
   const status = c.status.value;
   if (status.kind === "loading") {
     return <LoadingView />;
@@ -89,7 +91,7 @@ const StatusView = observer(function StatusView({ c }: { c: MainScreenController
       />
     );
   }
-  const Page = PAGES[c.selectedIndex.value];
+  const Page = PAGES[page];
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
       <Page />
@@ -111,6 +113,7 @@ export const MainScreen = Object.assign(
     useEffect(() => {
       if (topId !== entry?.id) setDrawerOpen(false);
     }, [topId, entry?.id]);
+    const selectTab = useCallback((index: number) => c.selectPage(c.tabItems[index].page), [c]);
     const loaded = c.isReferenceLoaded.value;
     const onDataEntry = c.selectedIndex.value === DATA_ENTRY_PAGE && c.selectedTabIndex >= 0;
     const items = c.tabItems.map(
@@ -140,7 +143,7 @@ export const MainScreen = Object.assign(
             selectedIndex={c.selectedTabIndex}
             height={bottomInset > 0 ? 120 : 90}
             padding={{ top: 8, bottom: 8 }}
-            onTap={(index) => c.selectPage(c.tabItems[index].page)}
+            onTap={selectTab}
           />
         )}
         {loaded && <UpdatePrompt />}

@@ -140,7 +140,8 @@ describe("NotificationScreen", () => {
       ["Late start", "S2", 2],
     ]);
     expect(pending).toHaveBeenCalledOnce();
-    expect(screen.getByText("No Items Found")).toBeInTheDocument();
+    // The list's frame follows its state in a render of its own.
+    expect(await screen.findByText("No Items Found")).toBeInTheDocument();
   });
 
   it("for a user who is no account manager: no Multiple Approval, a long press selects nothing", async () => {

@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { observer } from "mobx-react-lite";
 import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
@@ -28,7 +29,8 @@ const Rows = observer(function Rows({ c }: { c: NotificationScreenController }) 
 });
 
 const Body = observer(function Body({ c }: { c: NotificationScreenController }) {
-  const status = c.status.value;
+  // The list's frame replaces the spinner in slices, not within the frame that opened the page.
+  const status = useDeferredValue(c.status.value);
   const reload = () => void c.refresh();
   switch (status.kind) {
     case "loading":
@@ -52,10 +54,12 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
 /** The pending requests of the signed-in user (the home screen's Notifications page). */
 export const NotificationScreen = observer(function NotificationScreen() {
   const c = useController(NotificationScreenController, () => new NotificationScreenController());
+  // Like the list, the button comes in slices after the frame that opened the page.
+  const canSelectAll = useDeferredValue(c.canSelectAll);
   return (
     <HomeListPage testId="page-Notifications">
       <Body c={c} />
-      {c.canSelectAll && (
+      {canSelectAll && (
         <Tooltip title="Multiple Approval">
           <CornerFab label="Multiple Approval" onTap={() => c.selectAll()}>
             <ChecklistIcon />

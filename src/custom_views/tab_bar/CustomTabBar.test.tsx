@@ -109,4 +109,62 @@ describe("CustomTabBar", () => {
     });
     expect(slots()).toHaveLength(2);
   });
+
+  it("after a rebuild with a new handler or more items, a tap reaches the new handler with the new index", async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const view = bar(items(2), { onTap: first });
+    const rebuild = (list: readonly CustomTabBarItem[], onTap: (i: number) => void) =>
+      view.rerender(
+        <CustomTabBar
+          center={<span data-testid="gap" />}
+          selectedIndex={0}
+          height={90}
+          items={list}
+          onTap={onTap}
+        />,
+      );
+    rebuild(items(2), second);
+    await userEvent.click(screen.getByRole("button", { name: "Item 1" }));
+    rebuild(items(4), second);
+    await userEvent.click(screen.getByRole("button", { name: "Item 3" }));
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[1], [3]]);
+  });
+
+  it("redraws an item whose badge, spinner or selection changed, within a bar rebuilt with the same handler", () => {
+    const onTap = vi.fn();
+    const view = bar([new CustomTabBarItem(blue, "Bell", { hasBadge: true, badgeCount: 2 })], { onTap });
+    view.rerender(
+      <CustomTabBar
+        center={null}
+        selectedIndex={0}
+        height={90}
+        items={[new CustomTabBarItem(blue, "Bell", { hasBadge: true, badgeCount: 5 })]}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByTestId("tab-badge")).toHaveTextContent("5");
+    view.rerender(
+      <CustomTabBar
+        center={null}
+        selectedIndex={0}
+        height={90}
+        items={[new CustomTabBarItem(blue, "Bell", { hasBadge: true, badgeCount: 5, isLoading: true })]}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryByTestId("tab-badge")).toBeNull();
+    expect(screen.getByLabelText("Bell loading")).toBeInTheDocument();
+    view.rerender(
+      <CustomTabBar
+        center={null}
+        selectedIndex={-1}
+        height={90}
+        items={[new CustomTabBarItem(blue, "Bell")]}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Bell" })).not.toHaveAttribute("aria-current");
+  });
 });

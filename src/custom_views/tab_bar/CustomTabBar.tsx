@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import MuiBox from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
@@ -33,7 +33,22 @@ export const CustomTabBar = observer(function CustomTabBar({
   padding = {},
 }: CustomTabBarProps) {
   const current = items.slice();
-  const slots = tabBarSlots(current.length);
+  const count = current.length;
+  const slots = tabBarSlots(count);
+  // One handler per slot, kept while the handler and the number of items stay, so that items that
+  // do not change are not built again.
+  const taps = useMemo(
+    () =>
+      tabBarSlots(count).map((_slot, position) =>
+        onTap
+          ? () => {
+              const index = tappedItemIndex(position, count);
+              if (index !== null) onTap(index);
+            }
+          : undefined,
+      ),
+    [onTap, count],
+  );
   return (
     <Paper
       component="nav"
@@ -65,15 +80,9 @@ export const CustomTabBar = observer(function CustomTabBar({
             );
           }
           const item = current[slot.index].withSelected(slot.index === selectedIndex);
-          const tap = onTap
-            ? () => {
-                const index = tappedItemIndex(position, current.length);
-                if (index !== null) onTap(index);
-              }
-            : undefined;
           return (
             <MuiBox key={`item-${slot.index}`} data-testid="tab-bar-slot" sx={{ flex: "1 1 0", minWidth: 0 }}>
-              <CustomTabBarItemView item={item} onTap={tap} />
+              <CustomTabBarItemView item={item} onTap={taps[position]} />
             </MuiBox>
           );
         })}

@@ -42,6 +42,20 @@ export class CustomTabBarItem {
     this.selected = selected;
   }
 
+  /** True when `other` draws the same: the same colour, label, icon, badge, spinner and selection. */
+  sameAs(other: CustomTabBarItem): boolean {
+    return (
+      this.primaryColor === other.primaryColor &&
+      this.label === other.label &&
+      this.badgeCount === other.badgeCount &&
+      this.hasBadge === other.hasBadge &&
+      this.icon === other.icon &&
+      this.img === other.img &&
+      this.isLoading === other.isLoading &&
+      this.selected === other.selected
+    );
+  }
+
   /** A fresh item with the same values and the given selection. */
   withSelected(selected: boolean): CustomTabBarItem {
     return new CustomTabBarItem(this.primaryColor, this.label, {

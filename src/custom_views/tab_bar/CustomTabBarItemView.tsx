@@ -1,3 +1,4 @@
+import { memo } from "react";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import MuiBox from "@mui/material/Box";
@@ -34,87 +35,93 @@ function ItemIcon({ item, color }: { item: CustomTabBarItem; color: string }) {
   );
 }
 
-/** Draws one item of the bottom tab bar: a round highlight, its icon and its badge or spinner. */
-export function CustomTabBarItemView({ item, onTap }: CustomTabBarItemViewProps) {
-  const color = item.selected ? item.primaryColor : unselectedIconColor;
-  const square = (
-    <MuiBox
-      sx={{
-        position: "relative",
-        height: "100%",
-        maxWidth: "100%",
-        aspectRatio: "1 / 1",
-        borderRadius: "50%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: item.selected ? alpha(item.primaryColor, 0.1) : "transparent",
-        transition: "background-color 250ms ease-in-out",
-      }}
-      data-selected={item.selected || undefined}
-    >
-      <ItemIcon item={item} color={color} />
-      {item.hasBadge && !item.isLoading && (
-        <MuiBox
-          component="span"
-          data-testid="tab-badge"
-          // The count is told in the button's description; its name stays the item's label.
-          aria-hidden
-          sx={{
-            position: "absolute",
-            top: 0,
-            right: 0,
-            minWidth: 20,
-            height: 20,
-            px: "3px",
-            boxSizing: "border-box",
-            borderRadius: "10px",
-            background: AppColors.red,
-            color: "#fff",
-            fontSize: 12,
-            lineHeight: "20px",
-            textAlign: "center",
-          }}
-        >
-          {item.badgeCount}
-        </MuiBox>
-      )}
-      {item.hasBadge && item.isLoading && (
-        <CircularProgress
-          size={28}
-          thickness={4}
-          aria-label={`${item.label} loading`}
-          sx={{ position: "absolute", color: item.primaryColor }}
-        />
-      )}
-    </MuiBox>
-  );
-  const frame = {
-    width: "100%",
-    height: "100%",
-    py: "12px",
-    boxSizing: "border-box",
-    display: "flex",
-    justifyContent: "center",
-  } as const;
-  return (
-    <Tooltip title={item.label} placement="top">
-      {onTap ? (
-        <ButtonBase
-          onClick={onTap}
-          aria-label={item.label}
-          aria-description={item.hasBadge && !item.isLoading ? `${item.badgeCount}` : undefined}
-          aria-current={item.selected ? "page" : undefined}
-          disableRipple
-          sx={frame}
-        >
-          {square}
-        </ButtonBase>
-      ) : (
-        <MuiBox role="img" aria-label={item.label} sx={frame}>
-          {square}
-        </MuiBox>
-      )}
-    </Tooltip>
-  );
-}
+/**
+ * Draws one item of the bottom tab bar: a round highlight, its icon and its badge or spinner. An item
+ * that draws the same, with the same tap handler, is not built again when the bar is.
+ */
+export const CustomTabBarItemView = memo(
+  function CustomTabBarItemView({ item, onTap }: CustomTabBarItemViewProps) {
+    const color = item.selected ? item.primaryColor : unselectedIconColor;
+    const square = (
+      <MuiBox
+        sx={{
+          position: "relative",
+          height: "100%",
+          maxWidth: "100%",
+          aspectRatio: "1 / 1",
+          borderRadius: "50%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: item.selected ? alpha(item.primaryColor, 0.1) : "transparent",
+          transition: "background-color 250ms ease-in-out",
+        }}
+        data-selected={item.selected || undefined}
+      >
+        <ItemIcon item={item} color={color} />
+        {item.hasBadge && !item.isLoading && (
+          <MuiBox
+            component="span"
+            data-testid="tab-badge"
+            // The count is told in the button's description; its name stays the item's label.
+            aria-hidden
+            sx={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              minWidth: 20,
+              height: 20,
+              px: "3px",
+              boxSizing: "border-box",
+              borderRadius: "10px",
+              background: AppColors.red,
+              color: "#fff",
+              fontSize: 12,
+              lineHeight: "20px",
+              textAlign: "center",
+            }}
+          >
+            {item.badgeCount}
+          </MuiBox>
+        )}
+        {item.hasBadge && item.isLoading && (
+          <CircularProgress
+            size={28}
+            thickness={4}
+            aria-label={`${item.label} loading`}
+            sx={{ position: "absolute", color: item.primaryColor }}
+          />
+        )}
+      </MuiBox>
+    );
+    const frame = {
+      width: "100%",
+      height: "100%",
+      py: "12px",
+      boxSizing: "border-box",
+      display: "flex",
+      justifyContent: "center",
+    } as const;
+    return (
+      <Tooltip title={item.label} placement="top">
+        {onTap ? (
+          <ButtonBase
+            onClick={onTap}
+            aria-label={item.label}
+            aria-description={item.hasBadge && !item.isLoading ? `${item.badgeCount}` : undefined}
+            aria-current={item.selected ? "page" : undefined}
+            disableRipple
+            sx={frame}
+          >
+            {square}
+          </ButtonBase>
+        ) : (
+          <MuiBox role="img" aria-label={item.label} sx={frame}>
+            {square}
+          </MuiBox>
+        )}
+      </Tooltip>
+    );
+  },
+  (before, after) => before.onTap === after.onTap && before.item.sameAs(after.item),
+);

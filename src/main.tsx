@@ -29,7 +29,6 @@ async function main(): Promise<void> {
   nav.attachHistory();
   // Another tab's logout, or its sign-in of another user, ends the session shown here too.
   watchOtherTabSession(() => openFreshLogin());
-  registerServiceWorker();
   const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";
   const initialRoute = kit ? "/kit" : signedOut || damaged ? "/login" : firstRoute(box);
   createRoot(document.getElementById("root")!, rootErrorReporting).render(
@@ -44,6 +43,8 @@ async function main(): Promise<void> {
     // The push service and its message handling load once the first screens are drawn (not awaited);
     // a device that cannot give a token runs without push.
     whenIdle(() => {
+      // The offline copy is not needed for the first screen: its code loads once that is drawn.
+      registerServiceWorker();
       import("./helpers/pushStartup").then(
         ({ startPush }) => startPush(),
         (e: unknown) => debugLog(e),

@@ -12,6 +12,7 @@ import { viewport } from "../platform/viewport";
 import { whenIdle } from "../platform/whenIdle";
 import { AuthenticationController } from "../controllers/AuthenticationController";
 import { LoginController } from "../controllers/LoginController";
+import { DeferredContent } from "../custom_views/DeferredContent";
 import { GradientButton } from "../custom_views/GradientButton";
 import { ListTileTextField } from "../custom_views/ListTileTextField";
 import { RoundedShadowContainer } from "../custom_views/RoundedShadowContainer";
@@ -55,74 +56,79 @@ export const LoginScreen = Object.assign(
             <Typography sx={{ color: "#fff", fontSize: 24, fontWeight: 300, my: 1 }}>
               Veltrona Group
             </Typography>
-            <Box sx={{ width: "100%" }}>
-              <RoundedShadowContainer
-                child={
-                  <Box
-                    sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 3 }}
-                    onInput={() => c.prefetchSignIn()}
-                  >
+            {/* The form, the heaviest part, is built after the frame with the pictures and title. */}
+            <DeferredContent>
+              <Box sx={{ width: "100%" }}>
+                <RoundedShadowContainer
+                  child={
                     <Box
-                      sx={{
-                        width: 75,
-                        height: 75,
-                        borderRadius: "50%",
-                        display: "flex",
-                        alignItems: "center",
-                        justifyContent: "center",
-                        background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.accent})`,
-                      }}
+                      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 3 }}
+                      onInput={() => c.prefetchSignIn()}
                     >
                       <Box
-                        component="img"
-                        src={Assets.iconWhite.path}
-                        alt=""
-                        sx={{ width: 44, height: 44 }}
-                      />
+                        sx={{
+                          width: 75,
+                          height: 75,
+                          borderRadius: "50%",
+                          display: "flex",
+                          alignItems: "center",
+                          justifyContent: "center",
+                          background: `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.accent})`,
+                        }}
+                      >
+                        <Box
+                          component="img"
+                          src={Assets.iconWhite.path}
+                          alt=""
+                          sx={{ width: 44, height: 44 }}
+                        />
+                      </Box>
+                      <Typography component="h1" sx={{ fontSize: 32, fontWeight: 600, color: grey[900] }}>
+                        Marlo
+                      </Typography>
+                      <Box sx={{ width: "100%" }}>
+                        <ListTileTextField
+                          icon={<PersonIcon />}
+                          controller={c.emailController}
+                          hint="Email Address"
+                        />
+                      </Box>
+                      <Box sx={{ width: "100%" }}>
+                        <ListTileTextField
+                          icon={<LockIcon />}
+                          controller={c.passwordController}
+                          hint="Password"
+                          obscure
+                        />
+                      </Box>
+                      <Box sx={{ width: "100%", mt: 1 }}>
+                        <GradientButton
+                          height={50}
+                          onPressed={() => c.onLogin()}
+                          child={
+                            <Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 600 }}>
+                              Login
+                            </Typography>
+                          }
+                        />
+                      </Box>
+                      <ButtonBase
+                        onClick={openForgotPassword}
+                        sx={{ p: 1, fontWeight: 700, color: blueGrey[600] }}
+                      >
+                        Forgot your password?
+                      </ButtonBase>
                     </Box>
-                    <Typography component="h1" sx={{ fontSize: 32, fontWeight: 600, color: grey[900] }}>
-                      Marlo
-                    </Typography>
-                    <Box sx={{ width: "100%" }}>
-                      <ListTileTextField
-                        icon={<PersonIcon />}
-                        controller={c.emailController}
-                        hint="Email Address"
-                      />
-                    </Box>
-                    <Box sx={{ width: "100%" }}>
-                      <ListTileTextField
-                        icon={<LockIcon />}
-                        controller={c.passwordController}
-                        hint="Password"
-                        obscure
-                      />
-                    </Box>
-                    <Box sx={{ width: "100%", mt: 1 }}>
-                      <GradientButton
-                        height={50}
-                        onPressed={() => c.onLogin()}
-                        child={
-                          <Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 600 }}>Login</Typography>
-                        }
-                      />
-                    </Box>
-                    <ButtonBase
-                      onClick={openForgotPassword}
-                      sx={{ p: 1, fontWeight: 700, color: blueGrey[600] }}
-                    >
-                      Forgot your password?
-                    </ButtonBase>
-                  </Box>
-                }
-              />
-            </Box>
-            <Box sx={{ mt: 2, display: "flex", gap: 0.5, alignItems: "center" }}>
-              <Typography sx={{ color: grey[700] }}>Don&apos;t have an account?</Typography>
-              <ButtonBase onClick={openSignUp} sx={{ color: lightBlue[900], fontWeight: 700, p: 0.5 }}>
-                Sign Up
-              </ButtonBase>
-            </Box>
+                  }
+                />
+              </Box>
+              <Box sx={{ mt: 2, display: "flex", gap: 0.5, alignItems: "center" }}>
+                <Typography sx={{ color: grey[700] }}>Don&apos;t have an account?</Typography>
+                <ButtonBase onClick={openSignUp} sx={{ color: lightBlue[900], fontWeight: 700, p: 0.5 }}>
+                  Sign Up
+                </ButtonBase>
+              </Box>
+            </DeferredContent>
           </Box>
         </Box>
         <Box sx={{ position: "absolute", bottom: 20, left: 0, right: 0, textAlign: "center" }}>

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { AppColors } from "../helpers/AppColors";
 import { DATA_ENTRY_PAGE, homeTitle } from "../helpers/homeTabs";
 import { HomeAppBar } from "./HomeAppBar";
+import { LoadingView } from "./LoadingView";
 
 /**
  * The home screen as it first looks (its bar over the loading spinner), drawn while its code loads
@@ -19,9 +19,7 @@ export function HomeShell() {
     >
       <HomeAppBar title={homeTitle(DATA_ENTRY_PAGE)} elevation={0} />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
-        </Box>
+        <LoadingView />
       </Box>
     </Box>
   );

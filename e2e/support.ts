@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 
 /** The production environment of the stand-in the tests run against. */
 export const BASE_URL = `http://localhost:${process.env.MARLO_PORT ?? 4300}`;
@@ -54,13 +56,21 @@ export async function expectHome(page: Page): Promise<void> {
  * Runs axe-core over the page (or one part of it) and fails on any serious or critical violation,
  * naming each rule and the elements it found.
  */
+let axeSourceText: Promise<string> | undefined;
+function axeSource(): Promise<string> {
+  axeSourceText ??= readFile(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+  return axeSourceText;
+}
+
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   const { default: AxeBuilder } = await import("@axe-core/playwright");
   // Colours are measured once dialogs, sheets and tooltips have faded in (endless spinners aside).
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
   );
-  let builder = new AxeBuilder({ page });
+  // The newest rules: axe-core's own release, handed to the Playwright wrapper (whose newer releases ask
+  // for a newer Node than the project's).
+  let builder = new AxeBuilder({ page, axeSource: await axeSource() });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   const bad = violations

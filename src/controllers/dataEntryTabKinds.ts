@@ -78,5 +78,3 @@ export const DATA_ENTRY_TAB_KINDS: readonly DataEntryTabKind[] = [
     logMissing: false,
   },
 ];
-
-export const DATA_ENTRY_TAB_COUNT = DATA_ENTRY_TAB_KINDS.length;

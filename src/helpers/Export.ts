@@ -8,7 +8,3 @@ export const Export = {
 
 export type Export = (typeof Export)[keyof typeof Export];
 
-/** The text form of a member, e.g. "Export.reportsPDF". */
-export function exportText(kind: Export): string {
-  return `Export.${kind}`;
-}

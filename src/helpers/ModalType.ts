@@ -9,7 +9,3 @@ export const ModalType = {
 
 export type ModalType = (typeof ModalType)[keyof typeof ModalType];
 
-/** The text form of a member, e.g. "ModalType.success". */
-export function modalTypeText(type: ModalType): string {
-  return `ModalType.${type}`;
-}

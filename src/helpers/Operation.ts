@@ -9,7 +9,3 @@ export const Operation = {
 
 export type Operation = (typeof Operation)[keyof typeof Operation];
 
-/** The text form of a member, e.g. "Operation.save". */
-export function operationText(operation: Operation): string {
-  return `Operation.${operation}`;
-}

@@ -20,7 +20,3 @@ export const FormInputType = {
 
 export type FormInputType = (typeof FormInputType)[keyof typeof FormInputType];
 
-/** The text form of a member, e.g. "FormInputType.openText". */
-export function formInputTypeText(type: FormInputType): string {
-  return `FormInputType.${type}`;
-}

@@ -1,4 +1,3 @@
-import type { Filter } from "../../models/Filter";
 import { FormInputType } from "../../models/FormInputType";
 import type { Item } from "../../models/Item";
 import type { RTextFieldProps } from "./RTextField";
@@ -30,14 +29,3 @@ export function itemFieldArgs(item: Item): RTextFieldArgs {
   };
 }
 
-/** A filter passes its title, kind, current value, hint, options and chosen options. */
-export function filterFieldArgs(filter: Filter): RTextFieldArgs {
-  return {
-    title: filter.title,
-    type: filter.type,
-    value: filter.value,
-    hint: filter.hint,
-    items: filter.items ?? [],
-    selectedItems: filter.selectedItems ?? [],
-  };
-}

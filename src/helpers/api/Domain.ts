@@ -11,10 +11,6 @@ export type Domain = (typeof Domain)[keyof typeof Domain];
 /** The environments that have a server; `none` has none. */
 export type ServerDomain = Exclude<Domain, "none">;
 
-/** The text form of a member, e.g. "Domain.staging". */
-export function domainText(domain: Domain): string {
-  return `Domain.${domain}`;
-}
 
 /** The member name with a capital first letter, e.g. "Staging". */
 export function domainLabel(domain: Domain): string {

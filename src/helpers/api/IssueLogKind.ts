@@ -66,7 +66,6 @@ export interface IssueLogKindInfo {
   readonly save: APIEndpointText;
   readonly delete: APIEndpointText;
   /** Named by the issue-log screens; no request reads one record by id. */
-  readonly byId: APIEndpointText;
   /** The save also sends the turn's "shipcode", "saildate" and "portcode" (the form has no such fields). */
   readonly saveSendsTurn: boolean;
 }
@@ -89,7 +88,6 @@ export const ISSUE_LOG_KINDS: Readonly<Record<IssueLogKind, IssueLogKindInfo>> =
     list: APIEndpoint.getDeniedBoardingList,
     save: APIEndpoint.saveDeniedBoarding,
     delete: APIEndpoint.deleteDeniedBoardingById,
-    byId: APIEndpoint.getDeniedBoardingById,
     saveSendsTurn: false,
   },
   luggageRetrieval: {
@@ -108,7 +106,6 @@ export const ISSUE_LOG_KINDS: Readonly<Record<IssueLogKind, IssueLogKindInfo>> =
     list: APIEndpoint.getPageListLuggageRetrieval,
     save: APIEndpoint.saveLuggageRetrieval,
     delete: APIEndpoint.deleteLuggageRetrievalById,
-    byId: APIEndpoint.getLuggageById,
     saveSendsTurn: false,
   },
   incident: {
@@ -127,25 +124,11 @@ export const ISSUE_LOG_KINDS: Readonly<Record<IssueLogKind, IssueLogKindInfo>> =
     list: APIEndpoint.getPageIncidentList,
     save: APIEndpoint.saveIncident,
     delete: APIEndpoint.deleteIncidentById,
-    byId: APIEndpoint.getIncidentById,
     saveSendsTurn: true,
   },
 };
 
-/** Endpoints of issue-log kinds that no screen offers: named for completeness, never requested. */
-export const UNUSED_ISSUE_LOG_ENDPOINTS = {
-  financialDelete: APIEndpoint.deleteFinancialById,
-  additionalGuestNotToSailDelete: APIEndpoint.deleteAdditionalguestNotToSailById,
-  coronaDelete: APIEndpoint.deleteCoronaById,
-  coronaList: APIEndpoint.getPageCoronaList,
-  medicalDelete: APIEndpoint.deleteMedicalById,
-  prevDeniedBoardingDelete: APIEndpoint.deletePrevDeniedBoardingById,
-} as const;
 
-/** Whether a text names a kind of the table (for data that arrives from outside, such as a route). */
-export function isIssueLogKind(value: unknown): value is IssueLogKind {
-  return typeof value === "string" && Object.prototype.hasOwnProperty.call(ISSUE_LOG_KINDS, value);
-}
 
 /** The kinds in the order the issue-log tab shows them. */
 export const ISSUE_LOG_KIND_ORDER: readonly IssueLogKind[] = [

@@ -24,14 +24,3 @@ export const PENDING_STATUSES = {
   sender: [ReportStatus.approvedTurnSummary, ReportStatus.rejectedTurnSummary, ReportStatus.rejectedFullZrp],
 } as const;
 
-/** The status options of the reports filter, in the order offered. */
-export const REPORT_FILTER_STATUSES = [
-  ReportStatus.approvalRequestFullZrp,
-  ReportStatus.approvalRequestTurnSummary,
-  ReportStatus.approvedFullZrp,
-  ReportStatus.approvedTurnSummaryFilter,
-  ReportStatus.approvedAndEscalate,
-  ReportStatus.notSubmitted,
-  ReportStatus.rejectedFullZrp,
-  ReportStatus.rejectedTurnSummary,
-] as const;

@@ -15,7 +15,8 @@ import { APIRequest } from "../../helpers/api/APIRequest";
 import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { queryEntries } from "./forms/formTestSupport";
-import { subIssueTicks } from "./forms/subIssueTicks";
+import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
+import { initialSelection, offeredItems, toggleSelection } from "../../custom_views/PullupSelectionRules";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../config", async (o) =>
@@ -140,6 +141,28 @@ describe("sub-issues", () => {
       { id: 72, subName: "Lightning hold" },
     ];
     expect(subIssueTicks(rows, checked)).toEqual({ ids: ["70", "71", "72"], values });
+  });
+
+  it.each([
+    [[], ["1", "0", "1"]],
+    [["Rain"], ["0", "0", "1"]],
+    [
+      ["Rain", "Lightning hold", "Wind"],
+      ["0", "1", "0"],
+    ],
+  ])("padded names show ticked in the sheet; tapping %j and saving sends %j", (taps, values) => {
+    const rows = [
+      { id: 70, subName: " Rain ", isChecked: 1 },
+      { id: 71, subName: "Wind", isChecked: 0 },
+      { id: 72, subName: "Lightning hold ", isChecked: 1 },
+    ];
+    const { names, checked } = subIssueSheetLists(rows);
+    // What the sheet does with them: trims its options, keeps the preselection as given.
+    const offered = offeredItems(names, true);
+    let selection = initialSelection(checked);
+    expect(offered.filter((o) => selection.includes(o))).toEqual(["Lightning hold", "Rain"]);
+    for (const tap of taps) selection = toggleSelection(selection, tap);
+    expect(subIssueTicks(rows, selection).values).toEqual(values);
   });
 
   it("picking an issue saves the form without the check, loads the turn again and offers the issue's sub-issues", async () => {

@@ -22,7 +22,7 @@ import { obsList } from "../../platform/obs";
 import { registry } from "../../platform/registry";
 import { presentTexts } from "./forms/choiceTexts";
 import { FormTabController, SOMETHING_WENT_WRONG } from "./forms/FormTabController";
-import { subIssueTicks } from "./forms/subIssueTicks";
+import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
 import {
   ISSUE_FIELDS,
   isIssueField,
@@ -206,8 +206,7 @@ export class TurnSummaryScreenController extends FormTabController {
 
   /** The sub-issue sheet of `name`, or the notice that it has none. */
   selectSubIssues(isDebark: boolean, name: string): void {
-    const names = this.subIssueList.map((row) => row.subName ?? "");
-    const checked = this.subIssueList.filter((row) => SubIssue.isTicked(row)).map((row) => row.subName ?? "");
+    const { names, checked } = subIssueSheetLists(this.subIssueList);
     if (names.length > 0) {
       new PullupSelection(
         (chosen) => {

@@ -1,5 +1,20 @@
-import type { SubIssue } from "../../../models/SubIssue";
+import { SubIssue } from "../../../models/SubIssue";
 import { sameName } from "./turnSummaryFields";
+
+/**
+ * What the sub-issue sheet offers and preselects: every row's name and the ticked rows' names, both
+ * trimmed, since the sheet trims what it offers and checks a row only when the two texts are equal.
+ */
+export function subIssueSheetLists(rows: readonly Pick<SubIssue, "subName" | "isChecked">[]): {
+  names: string[];
+  checked: string[];
+} {
+  const name = (row: Pick<SubIssue, "subName">) => (row.subName ?? "").trim();
+  return {
+    names: rows.map(name),
+    checked: rows.filter((row) => SubIssue.isTicked(row)).map(name),
+  };
+}
 
 /**
  * What a confirmed sub-issue sheet saves: every row in the server's order, its id as decimal text

@@ -97,6 +97,17 @@ function open(table: GuestCountTableConfig, turn = turnA()): TestTable {
   return registry.put(new TestTable(table));
 }
 
+/** A table whose first load answered `rows`, with the calls of that load forgotten. */
+async function openLoaded(table: GuestCountTableConfig, rows: unknown[] = []): Promise<TestTable> {
+  const c = open(table);
+  api.fetchGuestCount.mockResolvedValueOnce(okAnswer(rows));
+  await c.fetchGuestCount();
+  vi.clearAllMocks();
+  return c;
+}
+
+const offline = () => new ResponseData(undefined, false, "No Internet Connection", "null");
+
 beforeEach(() => {
   registry.reset();
   ui.dialogs.length = 0;
@@ -128,16 +139,17 @@ describe.each(TABLES)("the %s guest-count table: loading", (_, table, sample) =>
     expect(ui.dialogs).toEqual([]);
   });
 
-  it("keeps the rows after an unsuccessful load; only debark tells the user", async () => {
-    const c = open(table);
-    c.add("01:00AM - 01:30AM");
+  it("keeps the rows read before an unsuccessful load, says so, and still saves them", async () => {
+    const c = await openLoaded(table, sample());
     api.fetchGuestCount.mockResolvedValueOnce(failure()).mockResolvedValueOnce(failure("Server busy"));
     await c.fetchGuestCount();
     await c.fetchGuestCount({ background: true });
-    expect(c.guestCounts).toHaveLength(1);
-    expect(ui.dialogs.map((d) => d.message)).toEqual(
-      table.showsLoadFailure ? ["Something went wrong.", "Server busy"] : [],
-    );
+    expect(c.guestCounts).toHaveLength(sample().length);
+    expect(ui.dialogs.map((d) => d.message)).toEqual(["Something went wrong.", "Server busy"]);
+    api.saveGuestCount.mockResolvedValue(okAnswer(null));
+    api.fetchGuestCount.mockResolvedValue(okAnswer(sample()));
+    await c.save();
+    expect(api.saveGuestCount).toHaveBeenCalledTimes(2);
   });
 
   it("an answer whose rows cannot be read empties the table, and SAVE is refused until a load succeeds", async () => {
@@ -163,14 +175,49 @@ describe.each(TABLES)("the %s guest-count table: loading", (_, table, sample) =>
   });
 
   it("an answer that is not a list leaves the table; a foreground load says nothing", async () => {
-    const c = open(table);
-    c.add("01:00AM - 01:30AM");
+    const c = await openLoaded(table, sample());
     api.fetchGuestCount.mockResolvedValue(okAnswer({ rows: [] }));
     await c.fetchGuestCount();
-    expect(c.guestCounts).toHaveLength(1);
+    expect(c.guestCounts).toHaveLength(sample().length);
     expect(ui.dialogs).toEqual([]);
+  });
+
+  // Each leaves a table that no successful read of the turn filled: saving it would replace the turn's
+  // rows on the server with whatever the table holds.
+  const NOT_READ: [string, boolean, () => ResponseData][] = [
+    ["a turn change whose load is refused", true, () => failure("Server busy")],
+    ["a turn change whose data is not a list", true, () => okAnswer({ rows: [] })],
+    ["a turn change while offline", true, offline],
+    ["a first load whose data is not a list", false, () => okAnswer({ rows: [] })],
+    ["a first load while offline", false, offline],
+  ];
+  it.each(NOT_READ)("after %s, SAVE is refused and sends nothing", async (_case, turnChange, answer) => {
+    const c = open(table);
+    if (turnChange) {
+      api.fetchGuestCount.mockResolvedValueOnce(okAnswer(sample()));
+      await c.fetchGuestCount();
+      c.dataEntry = turnB();
+      c.dataEntry[table.total.field] = "2500";
+      api.fetchGuestCount.mockResolvedValueOnce(answer());
+      c.reload(true);
+      await vi.waitFor(() => expect(ui.loader.hide).toHaveBeenCalledTimes(2));
+    } else {
+      api.fetchGuestCount.mockResolvedValueOnce(answer());
+      await c.fetchGuestCount();
+    }
+    expect(c.guestCounts).toHaveLength(0);
+
     await c.save();
-    expect(api.saveGuestCount).toHaveBeenCalled();
+    expect(ui.dialogs.at(-1)?.message).toBe(NOT_LOADED_MESSAGE);
+    expect(api.saveGuestCount).not.toHaveBeenCalled();
+
+    // A successful read, even of no rows, makes the table the turn's again.
+    api.fetchGuestCount.mockResolvedValueOnce(okAnswer([]));
+    await c.fetchGuestCount();
+    api.saveGuestCount.mockResolvedValue(okAnswer(null));
+    await c.save();
+    expect(api.saveGuestCount).toHaveBeenCalledTimes(2);
+    expect(api.saveGuestCount.mock.calls[1][0]).toBe(c.dataEntry);
   });
 
   it("a new turn from the host empties the table before its rows load, and a late answer for the old turn is dropped", async () => {
@@ -209,7 +256,7 @@ describe.each(TABLES)("the %s guest-count table: loading", (_, table, sample) =>
 
 describe.each(TABLES)("the %s guest-count table: saving", (_, table) => {
   it("sends the total, then every row in order, and offers Next after both succeeded", async () => {
-    const c = open(table);
+    const c = await openLoaded(table);
     c.add("07:00AM - 07:30AM");
     api.saveGuestCount.mockResolvedValue(okAnswer(null));
     api.fetchGuestCount.mockResolvedValue(okAnswer([]));
@@ -245,7 +292,7 @@ describe.each(TABLES)("the %s guest-count table: saving", (_, table) => {
   });
 
   it("stops after a refused total with the server's message; a refused rows step shows its message", async () => {
-    const c = open(table);
+    const c = await openLoaded(table);
     api.saveGuestCount.mockResolvedValueOnce(failure("Total refused"));
     await c.save();
     expect(api.saveGuestCount).toHaveBeenCalledTimes(1);
@@ -257,7 +304,7 @@ describe.each(TABLES)("the %s guest-count table: saving", (_, table) => {
   });
 
   it("ignores a second tap while its requests are under way", async () => {
-    const c = open(table);
+    const c = await openLoaded(table);
     let answerTotal!: (res: ResponseData) => void;
     api.saveGuestCount
       .mockReturnValueOnce(new Promise((r) => (answerTotal = r)))
@@ -272,7 +319,7 @@ describe.each(TABLES)("the %s guest-count table: saving", (_, table) => {
   });
 
   it("does not send the rows under a turn the host moved to during the first step", async () => {
-    const c = open(table);
+    const c = await openLoaded(table);
     c.add("07:00AM - 07:30AM");
     let answerTotal!: (res: ResponseData) => void;
     api.saveGuestCount.mockReturnValueOnce(new Promise((r) => (answerTotal = r)));

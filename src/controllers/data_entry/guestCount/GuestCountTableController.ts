@@ -42,8 +42,11 @@ export abstract class GuestCountTableController extends Controller implements Da
   readonly guestCounts = obsList<GuestCount>();
   /** Bumped by every redraw: each field of the table shows its row's stored value again. */
   readonly tableVersion = obs(0);
-  /** An answer that could not be read emptied the table: saving would delete the server's rows. */
-  readonly notLoaded = obs(false);
+  /**
+   * The rows shown are those of a successful read of `rowsTurn` (and the edits made since). Until then the
+   * table is not the server's, and saving it would replace the turn's rows on the server.
+   */
+  readonly loaded = obs(false);
   /** The turn the rows in `guestCounts` belong to. */
   private rowsTurn = "";
 
@@ -87,7 +90,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     const turn = turnOf(this.dataEntry);
     if (turn !== this.rowsTurn) {
       this.guestCounts.clear();
-      this.notLoaded.value = false;
+      this.loaded.value = false;
       this.rowsTurn = turn;
     }
     this.dataEntryController.requestRebuild();
@@ -176,7 +179,7 @@ export abstract class GuestCountTableController extends Controller implements Da
       void RDialog.show({ message: this.table.total.emptyMessage });
       return;
     }
-    if (this.notLoaded.value) {
+    if (!this.loaded.value || turnOf(this.dataEntry) !== this.rowsTurn) {
       void RDialog.show({ message: NOT_LOADED_MESSAGE });
       return;
     }
@@ -238,7 +241,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     // An answer for a turn the host no longer shows is dropped.
     if (turnOf(turn) !== turnOf(this.dataEntry)) return;
     if (!res.success) {
-      if (this.table.showsLoadFailure) void RDialog.show({ message: res.message || LOAD_FAILED });
+      void RDialog.show({ message: res.message || LOAD_FAILED });
       return;
     }
     let json: unknown;
@@ -258,13 +261,14 @@ export abstract class GuestCountTableController extends Controller implements Da
       rows = GuestCount.fromJsonList(json);
     } catch (e) {
       debugLog("guest counts not read", e);
-      this.notLoaded.value = true;
+      this.loaded.value = false;
       this.refresh();
       this.unreadable(res.message, background);
       return;
     }
     this.guestCounts.replace(rows);
-    this.notLoaded.value = false;
+    this.rowsTurn = turnOf(turn);
+    this.loaded.value = true;
     this.refresh();
   }
 

@@ -47,8 +47,6 @@ export interface GuestCountTableConfig {
   /** The keys `updateValue` accepts and the field each writes. */
   updateKeys: Readonly<Record<string, CountField>>;
   successMessage: string;
-  /** An unsuccessful load shows the envelope's message. */
-  showsLoadFailure: boolean;
   /** Closing the tab hides the keyboard and takes the focus from any field. */
   blursOnClose: boolean;
   /** The host's scroll handle of this table. */
@@ -78,7 +76,6 @@ export const DEBARK_GUEST_COUNT: GuestCountTableConfig = {
   ],
   updateKeys: { Onship: "onship", [OFFICERS]: OFFICERS },
   successMessage: "Debark Guest Count successfully save!",
-  showsLoadFailure: true,
   blursOnClose: false,
   scroll: "debarkGCScroll",
 };
@@ -115,7 +112,6 @@ export const EMBARK_GUEST_COUNT: GuestCountTableConfig = {
     [OFFICERS]: OFFICERS,
   },
   successMessage: "Embark Guest Count successfully save!",
-  showsLoadFailure: false,
   blursOnClose: true,
   scroll: "embarkGCScroll",
 };

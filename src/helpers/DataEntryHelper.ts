@@ -17,6 +17,15 @@ function decimal(text: string): number {
   return n;
 }
 
+/** How many digits a decimal text has after its point, counting the exponent in ("1.25e1" has 1). */
+function decimalsOf(text: string): number {
+  const match = /^\s*[+-]?\d*(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/.exec(text);
+  return Math.max(0, (match?.[1]?.length ?? 0) - Number(match?.[2] ?? 0));
+}
+
+/** toFixed takes at most 100 digits after the point. */
+const MAX_DECIMALS = 100;
+
 /** The shortest text that reads back as `n`, in plain decimal notation, always with a decimal point. */
 function decimalText(n: number): string {
   if (Object.is(n, -0)) n = 0;
@@ -48,10 +57,15 @@ export const DataEntryHelper = {
     return `${hours}:${String(magnitude % 60).padStart(2, "0")}`;
   },
 
-  /** Expected minus target as a decimal text ("0.5", "0.0", "-1.5"). Throws when either is not a number. */
+  /**
+   * Expected minus target as a decimal text ("0.5", "0.0", "-1.5"), rounded to the larger number of
+   * decimals of the two, so 4.6 minus 4.5 is "0.1" rather than the binary difference. Throws when
+   * either is not a number.
+   */
   computeRating(expected: string, target: string): string {
     const difference = decimal(expected) - decimal(target);
     if (!Number.isFinite(difference)) throw new RangeError("The rating difference is out of range");
-    return decimalText(difference);
+    const decimals = Math.min(MAX_DECIMALS, Math.max(decimalsOf(expected), decimalsOf(target)));
+    return decimalText(Number(difference.toFixed(decimals)));
   },
 } as const;

@@ -120,12 +120,11 @@ describe("the shown text", () => {
     expect(input("Locked").value).toBe("0");
   });
 
-  it("a Variance field ignores taps but takes typing", () => {
-    const updateItems = vi.fn();
-    render(field({ title: "Variance", type: FormInputType.openText, value: "", updateItems }));
-    fireEvent.change(input("Variance"), { target: { value: "01:05" } });
-    expect(updateItems).toHaveBeenCalledWith(["01:05"]);
-    expect(input("Variance")).not.toHaveAttribute("readonly");
+  it("a Variance field takes no typing and a tap does not clear its 0", () => {
+    render(field({ title: "Variance", type: FormInputType.number, value: "0" }));
+    expect(input("Variance")).toHaveAttribute("readonly");
+    fireEvent.click(input("Variance"));
+    expect(input("Variance").value).toBe("0");
   });
 
   it("a hidden field shows nothing", () => {

@@ -53,12 +53,24 @@ describe("Variance and Target", () => {
     expect(looksDisabled("Target", false)).toBe(true);
   });
 
-  it("a Variance field looks disabled and ignores taps but takes typing unless disabled", () => {
+  it("a Variance field looks disabled and ignores taps", () => {
     expect(looksDisabled("Variance", false)).toBe(true);
     expect(ignoresTap("Variance", false)).toBe(true);
-    expect(isReadOnly(FormInputType.openText, "Variance", false)).toBe(false);
-    expect(isReadOnly(FormInputType.openText, "Variance", true)).toBe(true);
   });
+
+  it.each(Object.values(FormInputType).flatMap((type) => [[type, false] as const, [type, true] as const]))(
+    "a Variance field of kind %s takes no typing (disabled: %s)",
+    (type, isDisabled) => {
+      expect(isReadOnly(type, "Variance", isDisabled)).toBe(true);
+    },
+  );
+
+  it.each(["Debark Variance", "variance", "Variance "])(
+    "only the exact title makes a field read-only: %j takes typing",
+    (title) => {
+      expect(isReadOnly(FormInputType.number, title, false)).toBe(false);
+    },
+  );
 
   it("greys the icon of any title that mentions Variance", () => {
     expect(iconIsGrey("Debark Variance", false)).toBe(true);

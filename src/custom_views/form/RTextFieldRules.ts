@@ -32,11 +32,14 @@ export function placeholderFor(type: FormInputType, hint: string): string {
   }
 }
 
-/** The picker kinds and drop-downs never take typing, nor does a "Target" field. */
+/**
+ * The picker kinds and drop-downs never take typing, nor does a "Target" field or a "Variance"
+ * field: a variance changes only through its record or its computation.
+ */
 export function isReadOnly(type: FormInputType, title: string, isDisabled: boolean): boolean {
   if (type === FormInputType.time || type === FormInputType.date || type === FormInputType.dropDown)
     return true;
-  if (title === "Target") return true;
+  if (title === "Target" || title === "Variance") return true;
   return isDisabled;
 }
 

@@ -43,8 +43,6 @@ describe("embark guest count: a Guests Checked-In entry", () => {
     [0, "3100", LABELS[0], "Input should be lower or equal to total [3000]"],
     [1, "-1", LABELS[1], "Input should be valid."],
     [1, "350", LABELS[1], `350 should be greater than 400 [${LABELS[0]}]`],
-    // A text that is not a number counts as 0, which is below the row above.
-    [1, "x", LABELS[1], `0 should be greater than 400 [${LABELS[0]}]`],
   ])(
     "under a total of 3000 and a first row of 400: row %i = %s is refused",
     (index, text, title, message) => {
@@ -65,10 +63,22 @@ describe("embark guest count: a Guests Checked-In entry", () => {
       ["400", "400", "2600"],
       ["900", "500", "2100"],
     ]);
+  });
 
-    const first = table([null]);
-    embark.compute(first, 0, "none", "3000");
-    expect(columns(first)).toEqual([["0", "0", "3000"]]);
+  it.each([
+    [0, "5x0"],
+    [0, "none"],
+    [0, "1.5"],
+    [1, "x"],
+    [1, "9 00"],
+  ])("ends silently on row %i = %j, a text that is not a whole number: nothing is stored", (index, text) => {
+    const rows = table(["400", "400", "2600"], ["900", "500", "2100"], ["1200", "300", "1800"]);
+    expect(embark.compute(rows, index, text, "3000")).toEqual({ kind: "done" });
+    expect(columns(rows)).toEqual([
+      ["400", "400", "2600"],
+      ["900", "500", "2100"],
+      ["1200", "300", "1800"],
+    ]);
   });
 
   it("ends silently when the row above was never entered", () => {

@@ -19,7 +19,9 @@ const ZERO_TOTAL = "Total expected guest is zero, please add total value to cont
 export const EmbarkGuestCountStrategy: GuestCountStrategy = {
   compute(rows, index, text, totalText) {
     const total = readCountOrZero(totalText);
-    const value = readCountOrZero(text);
+    // A text that is not a whole number is not a count: nothing is stored, and the redraw shows the stored one.
+    const value = readCount(text);
+    if (value === undefined) return DONE;
     const row = rows[index];
     const above: GuestCount | undefined = rows[index - 1];
     const previous = above ? readCount(above.noOfGuestCheckIn) : total;

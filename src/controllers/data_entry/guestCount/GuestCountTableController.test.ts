@@ -414,3 +414,52 @@ describe.each(TABLES)("the %s guest-count table: editing", (_, table) => {
     expect(ui.dialogs.map((d) => d.message)).toEqual([MAX_ROWS_MESSAGE]);
   });
 });
+
+describe.each(TABLES)("the %s guest-count table: a count typed with other characters", (_, table, sample) => {
+  // Every count field of the page, by how its text reaches the table and where the table stores it.
+  type Entry = [name: string, enter: (c: TestTable, text: string) => void, read: (c: TestTable) => string];
+  const counted = table.columns[0].field;
+  const entries: Entry[] = [
+    ["the total", (c, t) => c.updateTotal(t), (c) => c.dataEntry[table.total.field]],
+    ["the first row's counted field", (c, t) => c.compute(0, t), (c) => c.guestCounts[0][counted] ?? ""],
+    ["the second row's counted field", (c, t) => c.compute(1, t), (c) => c.guestCounts[1][counted] ?? ""],
+    ...table.columns.flatMap((col): Entry[] =>
+      col.input === "stored"
+        ? [[col.title, (c, t) => c.updateValue(col.key, 0, t), (c) => c.guestCounts[0][col.field] ?? ""]]
+        : [],
+    ),
+  ];
+  const planned = table.plannedNoSecurity;
+  if (planned)
+    entries.push([planned.title, (c, t) => c.updatePlannedNoSecurity(t), (c) => c.dataEntry[planned.field]]);
+
+  const NOT_COUNTS = ["5x0", "1,2", "3.5", '4"', "x", "1 000"];
+  it.each(entries)("in %s is not stored; the field shows the stored value again", async (_f, enter, read) => {
+    const c = await openLoaded(table, sample());
+    const before = read(c);
+    const rows = JSON.stringify(c.guestCounts);
+    for (const text of NOT_COUNTS) {
+      const v = c.tableVersion.value;
+      enter(c, text);
+      expect([text, read(c), c.tableVersion.value]).toEqual([text, before, v + 1]);
+    }
+    expect(JSON.stringify(c.guestCounts)).toBe(rows);
+    expect(ui.dialogs).toEqual([]);
+    // Spaces around a count are no other characters.
+    enter(c, ` ${before} `);
+    expect(read(c)).toBe(before);
+  });
+
+  it("an emptied total or planned number is stored as nothing, which SAVE then asks for", async () => {
+    const c = await openLoaded(table, sample());
+    c.updateTotal(" ");
+    expect(c.dataEntry[table.total.field]).toBe("");
+    if (planned) {
+      c.updatePlannedNoSecurity("");
+      expect(c.dataEntry[planned.field]).toBe("");
+    }
+    await c.save();
+    expect(ui.dialogs.at(-1)?.message).toBe(table.total.emptyMessage);
+    expect(api.saveGuestCount).not.toHaveBeenCalled();
+  });
+});

@@ -29,6 +29,9 @@ const wholeDigits = (text: string): string | undefined => {
   return /^\d+$/.test(trimmed) ? trimmed : undefined;
 };
 
+/** A header count as stored: digits only, or the empty text of a field the user emptied. */
+const countOrNothing = (text: string): string | undefined => (text.trim() === "" ? "" : wholeDigits(text));
+
 /**
  * One guest-count table of the data-entry screen (debark or embark, by its configuration): the rows of
  * half-hour slots, the total above them, the arithmetic of the table's strategy on every entry, and the
@@ -97,15 +100,27 @@ export abstract class GuestCountTableController extends Controller implements Da
     void this.fetchGuestCount({ background: !isCurrent });
   }
 
-  /** The total field lost the focus with `text`. */
+  /**
+   * The total field lost the focus with `text`. Only a whole number, or nothing, is stored: any other text
+   * leaves the stored total, which the field shows again.
+   */
   updateTotal(text: string): void {
-    this.dataEntry[this.table.total.field] = text;
-    this.settle(this.table.strategy.updateTotal(this.guestCounts, text));
+    const total = countOrNothing(text);
+    if (total === undefined) {
+      this.refresh();
+      return;
+    }
+    this.dataEntry[this.table.total.field] = total;
+    this.settle(this.table.strategy.updateTotal(this.guestCounts, total));
   }
 
-  /** The planned number of security machines changed. */
+  /** The planned number of security machines changed: stored as the total is. */
   updatePlannedNoSecurity(text: string): void {
-    if (this.table.plannedNoSecurity) this.dataEntry[this.table.plannedNoSecurity.field] = text;
+    const planned = this.table.plannedNoSecurity;
+    if (!planned) return;
+    const count = countOrNothing(text);
+    if (count === undefined) this.refresh();
+    else this.dataEntry[planned.field] = count;
   }
 
   /** Row `index`'s counted field lost the focus with `text`: checked, stored and carried down the table. */

@@ -3,7 +3,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 
 export interface GradientButtonProps {
-  onPressed: () => void;
+  /** Left out for a submit button, whose form's submit handler takes the press. */
+  onPressed?: () => void;
   /** Left to right; the theme's primary and accent colours when not given. */
   colors?: readonly string[];
   child: ReactNode;

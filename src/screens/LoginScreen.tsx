@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, type FormEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -62,6 +62,15 @@ export const LoginScreen = Object.assign(
                 <RoundedShadowContainer
                   child={
                     <Box
+                      component="form"
+                      // Enter in either field submits, as the Login button does; the page never
+                      // reloads, and the method keeps the fields out of the address if it ever did.
+                      method="post"
+                      noValidate
+                      onSubmit={(e: FormEvent) => {
+                        e.preventDefault();
+                        c.onLogin();
+                      }}
                       sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1.5, p: 3 }}
                       onInput={() => c.prefetchSignIn()}
                     >
@@ -104,7 +113,7 @@ export const LoginScreen = Object.assign(
                       <Box sx={{ width: "100%", mt: 1 }}>
                         <GradientButton
                           height={50}
-                          onPressed={() => c.onLogin()}
+                          type="submit"
                           child={
                             <Typography sx={{ color: "#fff", fontSize: 18, fontWeight: 600 }}>
                               Login

@@ -10,7 +10,7 @@ import SearchOffIcon from "icon:mui/SearchOff";
 import { DeploymentScreenController } from "../controllers/DeploymentScreenController";
 import { RContainer } from "../custom_views/RContainer";
 import { RoundedButton } from "../custom_views/RoundedButton";
-import { itemFieldArgs } from "../custom_views/form/fieldArgs";
+import { FormFieldRows } from "../custom_views/form/FormFieldRows";
 import { RTextField } from "../custom_views/form/RTextField";
 import { AppColors } from "../helpers/AppColors";
 import { FormInputType } from "../models/FormInputType";
@@ -90,24 +90,12 @@ export const DeploymentScreen = observer(function DeploymentScreen() {
         sx={{ flex: 1, overflowY: "auto", px: "20px", pb: "20px" }}
       >
         {searching && <SearchPanel c={c} />}
-        <Box
-          sx={{
-            display: "flex",
-            flexWrap: "wrap",
-            gap: "5px",
-            justifyContent: "space-between",
-            alignItems: "flex-end",
-            mt: "20px",
-          }}
-        >
-          {c.fields.value.map((item) => (
-            <RTextField
-              key={item.key}
-              {...itemFieldArgs(item)}
-              version={version}
-              updateItems={(values) => c.onFieldChange(item.key, values)}
-            />
-          ))}
+        <Box sx={{ mt: "20px" }}>
+          <FormFieldRows
+            items={c.fields.value}
+            version={version}
+            handlers={(item) => ({ updateItems: (values) => c.onFieldChange(item.key, values) })}
+          />
         </Box>
         <Box sx={{ display: "flex", justifyContent: "center", my: "40px" }}>
           <Box sx={{ width: 300, maxWidth: "100%", "& button": { width: "100%", height: 50 } }}>

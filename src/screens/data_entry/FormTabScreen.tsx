@@ -7,61 +7,27 @@ import { layoutSections } from "../../controllers/data_entry/forms/formItems";
 import { FormTitle } from "../../custom_views/FormTitle";
 import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
-import { itemFieldArgs } from "../../custom_views/form/fieldArgs";
-import { RTextField } from "../../custom_views/form/RTextField";
+import { FormFieldRows } from "../../custom_views/form/FormFieldRows";
 import { AppColors } from "../../helpers/AppColors";
-import { viewport } from "../../platform/viewport";
 import type { Item } from "../../models/Item";
 
 const preventSubmit = (e: FormEvent) => e.preventDefault();
 
-const FIELD_GAP = 5;
-
-/**
- * The width of a field that shares its row with `perRow - 1` others (2 or 3), or the whole row for
- * any other number. Shares are taken of the space the field's box leaves, so they always fit.
- */
-export function rowShare(perRow: number): string {
-  if (perRow !== 2 && perRow !== 3) return "100%";
-  return `calc((100% - ${(perRow - 1) * FIELD_GAP}px) / ${perRow} - 0.5px)`;
-}
-
-/** A run of fields, spread across the rows and aligned at their bottoms. */
+/** A run of fields of the tab, laid out in the form's rows. */
 const FieldWrap = observer(function FieldWrap({ c, fields }: { c: FormTabController; fields: Item[] }) {
   const version = c.dataEntryController.rebuild.value;
   const endOfEditing = c.handlesEndOfEditing;
   return (
-    <MuiBox
-      sx={{
-        display: "flex",
-        flexWrap: "wrap",
-        columnGap: `${FIELD_GAP}px`,
-        justifyContent: "space-between",
-        alignItems: "flex-end",
-      }}
-    >
-      {fields.map((item) => (
-        <MuiBox
-          key={item.key}
-          sx={{
-            width: rowShare(viewport.isPhone ? item.phone : item.pad),
-            display: item.isHidden ? "none" : undefined,
-          }}
-        >
-          <RTextField
-            {...itemFieldArgs(item)}
-            // The share of the row is this wrapper's: the field fills it.
-            phone={1}
-            pad={1}
-            hasNode={c.hasNode(item.key)}
-            version={version}
-            updateItems={(values) => c.updateItems(item.key, values)}
-            onField={endOfEditing ? () => c.onField(item.key) : undefined}
-            didTappedItem={item.hasSub ? (option) => c.didTappedItem(item.key, option) : undefined}
-          />
-        </MuiBox>
-      ))}
-    </MuiBox>
+    <FormFieldRows
+      items={fields}
+      version={version}
+      handlers={(item) => ({
+        hasNode: c.hasNode(item.key),
+        updateItems: (values) => c.updateItems(item.key, values),
+        onField: endOfEditing ? () => c.onField(item.key) : undefined,
+        didTappedItem: item.hasSub ? (option) => c.didTappedItem(item.key, option) : undefined,
+      })}
+    />
   );
 });
 

@@ -10,8 +10,7 @@ import CloseIcon from "icon:mui/Close";
 import { IssueLogFormScreenController } from "../../controllers/data_entry/IssueLogFormScreenController";
 import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
-import { itemFieldArgs } from "../../custom_views/form/fieldArgs";
-import { RTextField } from "../../custom_views/form/RTextField";
+import { FormFieldRows } from "../../custom_views/form/FormFieldRows";
 import { AppColors } from "../../helpers/AppColors";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { sectionCount, type FormSection } from "../../helpers/issueLog/formSections";
@@ -22,38 +21,18 @@ import { useController } from "../../platform/useController";
 
 type C = IssueLogFormScreenController;
 
-/** A run of fields laid out in rows, spread across the width and aligned at their lower edges. */
-const Fields = observer(function Fields({
-  c,
-  items,
-  inContainer,
-}: {
-  c: C;
-  items: readonly Item[];
-  inContainer: boolean;
-}) {
+/** A run of fields laid out in the form's rows. */
+const Fields = observer(function Fields({ c, items }: { c: C; items: readonly Item[] }) {
   const version = c.rebuild.version.value;
   return (
-    <MuiBox
-      sx={{
-        display: "flex",
-        flexWrap: "wrap",
-        justifyContent: "space-between",
-        alignItems: "flex-end",
-        gap: "5px",
-      }}
-    >
-      {items.map((item) => (
-        <RTextField
-          key={item.key}
-          {...itemFieldArgs(item)}
-          inContainer={inContainer}
-          version={version}
-          updateItems={(values) => c.updateItems(item.key, values)}
-          didTappedItem={(option) => debugLog(`bang >> ${option}`)}
-        />
-      ))}
-    </MuiBox>
+    <FormFieldRows
+      items={items}
+      version={version}
+      handlers={(item) => ({
+        updateItems: (values) => c.updateItems(item.key, values),
+        didTappedItem: (option) => debugLog(`bang >> ${option}`),
+      })}
+    />
   );
 });
 
@@ -73,7 +52,7 @@ const GuestContactBox = observer(function GuestContactBox({ c, items }: { c: C; 
       }
     >
       {on ? (
-        <Fields c={c} items={items} inContainer />
+        <Fields c={c} items={items} />
       ) : (
         <Typography
           sx={{ mt: "10px", fontSize: 12, fontStyle: "italic", textAlign: "right", color: grey[700] }}
@@ -97,7 +76,7 @@ const Section = observer(function Section({
 }) {
   switch (section.kind) {
     case "plain":
-      return <Fields c={c} items={items} inContainer={false} />;
+      return <Fields c={c} items={items} />;
     case "contact":
       return <GuestContactBox c={c} items={items} />;
     case "box": {
@@ -106,10 +85,10 @@ const Section = observer(function Section({
       const nested = items.slice(section.count);
       return (
         <RContainer title={section.title}>
-          <Fields c={c} items={own} inContainer />
+          <Fields c={c} items={own} />
           {section.nested && (
             <RContainer title={section.nested.title}>
-              <Fields c={c} items={nested} inContainer />
+              <Fields c={c} items={nested} />
             </RContainer>
           )}
         </RContainer>

@@ -8,10 +8,12 @@ import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 import { offlineFiles } from "./scripts/offlineFiles";
 import { prefetchList } from "./scripts/prefetchList";
 import { materialIcons } from "./scripts/materialIcons";
+import { appPort } from "./scripts/appPort";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
-export const APP_PORT = 4300;
+// MARLO_PORT moves the dev and preview servers and, through .env.development, the stand-in's base URLs.
+export const APP_PORT = appPort(process.env.MARLO_PORT);
 
 const offline = offlineFiles();
 

@@ -18,6 +18,7 @@ export function standInPlugin(): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(standIn.middleware);
+      server.httpServer.once("listening", () => printSampleAccounts((t) => server.config.logger.info(t)));
     },
   };
 }

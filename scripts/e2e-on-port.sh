@@ -5,10 +5,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 port="$1"; shift
 out="dist-$port"
+# MARLO_PORT moves the preview server and the stand-in's three base URLs (.env.development) together.
 export MARLO_PORT="$port" MARLO_OUT_DIR="$out"
-export VITE_BASE_URL_PRODUCTION="http://localhost:$port"
-export VITE_BASE_URL_STAGING="http://127.0.0.1:$port"
-export VITE_BASE_URL_DEVELOPMENT="http://127.0.0.2:$port"
 if [ -z "${SKIP_BUILD:-}" ]; then
   VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --mode development --outDir "$out" --emptyOutDir >/dev/null
 fi

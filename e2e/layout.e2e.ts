@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
 
-const field = (page: Page, title: string) => page.locator(`[data-field="${title}"]`);
+const field = (scope: Page | Locator, title: string) => scope.locator(`[data-field="${title}"]`).first();
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -9,10 +9,15 @@ async function box(l: Locator) {
   return b!;
 }
 
+/** The box of the fields' rows a field stands in: in a form, the run it belongs to. */
+type RowOf = (field: Locator) => Locator;
+const parentRow: RowOf = (l) => l.locator("..");
+const formRow: RowOf = (l) => l.locator("xpath=ancestor::*[@data-testid='form-field-rows'][1]");
+
 /** The fields sit on one row, and together (with their margins) take most of the row's width. */
-async function expectRowFilled(page: Page, titles: string[]) {
-  const boxes = await Promise.all(titles.map((t) => box(field(page, t))));
-  const row = await box(field(page, titles[0]).locator(".."));
+async function expectRowFilled(scope: Page | Locator, titles: string[], rowOf: RowOf = parentRow) {
+  const boxes = await Promise.all(titles.map((t) => box(field(scope, t))));
+  const row = await box(rowOf(field(scope, titles[0])));
   for (const b of boxes) expect(Math.abs(b.y - boxes[0].y)).toBeLessThan(1);
   const used = boxes.at(-1)!.x + boxes.at(-1)!.width - boxes[0].x;
   expect(used / row.width).toBeGreaterThan(0.9);
@@ -44,6 +49,47 @@ test("at 912 wide three-a-row and two-a-row fields keep their columns", async ({
   await expectRowFilled(page, ["Open text", "Guests (numbers only)", "Number from null"]);
   await expectRowFilled(page, ["Start", "End", "Variance"]);
   await expectRowFilled(page, ["Target", "Sail Date"]);
+});
+
+test.describe("the fields of a form's row stand side by side and fill it", () => {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request);
+  });
+
+  test("luggage retrieval form", async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, USERS.agent);
+    await expectHome(page);
+    await page.getByRole("textbox", { name: "Select Ship" }).click();
+    await page.getByRole("button", { name: /^NAU/ }).click();
+    await page.getByRole("button", { name: /^December 20$/i }).click();
+    await page.getByRole("tab", { name: "Issue Log" }).click();
+    await page.getByRole("button", { name: "Add Luggage Retrieval Form" }).click();
+    const form = page.getByTestId("issue-log-form");
+    await expect(form.getByRole("heading", { name: "Add Luggage Retrieval" })).toBeVisible();
+    await form.getByLabel("Guest contact information available").check();
+    await expect(field(form, "Lastname")).toBeVisible();
+    await expectRowFilled(form, ["Ship", "Current ZRP Saildate", "Port"], formRow);
+    await expectRowFilled(form, ["Originating Saildate", "Originating Port"], formRow);
+    // Inside the guest-contact box.
+    await expectRowFilled(form, ["Lastname", "Firstname"], formRow);
+    await expectRowFilled(form, ["Street Address", "City"], formRow);
+  });
+
+  test("deployment editor", async ({ page }) => {
+    await openFresh(page);
+    await signIn(page, USERS.agent);
+    await expectHome(page);
+    await page.getByRole("button", { name: "Reports", exact: true }).click();
+    await page.getByRole("button", { name: "Add Deployment" }).click();
+    const editor = page.getByTestId("deployment-editor");
+    await expect(editor.getByRole("heading", { name: "Add/Edit Deployment" })).toBeVisible();
+    await expectRowFilled(editor, ["Brand", "Ship"], formRow);
+    await expectRowFilled(editor, ["Voyage Number", "Turn Call Finance"], formRow);
+    await expectRowFilled(editor, ["Sail Date", "Call Date", "End Date"], formRow);
+    await expectRowFilled(editor, ["Acct Month No.", "Acct Year"], formRow);
+    await expectRowFilled(editor, ["Ground Handler", "Account Manager"], formRow);
+  });
 });
 
 test("a pending-request card with a two-line ground handler keeps its captions inside", async ({

@@ -258,7 +258,36 @@ test("a PDF of the selection and a spreadsheet download under their dated names 
   await page.getByRole("dialog").getByRole("button", { name: "Not now" }).click();
 });
 
-test("a refused export saves nothing and shows the server's message", async ({ page, request }) => {
+test("an export after the access token expired renews it once and saves the file", async ({
+  page,
+  request,
+}) => {
+  await openReports(page);
+  await expect(rows(page)).toHaveCount(100);
+  expect((await request.get("/__standin/expire-tokens")).ok()).toBe(true);
+  await request.get("/__standin/clear-log");
+
+  await reportsPage(page).getByRole("button", { name: "Export", exact: true }).click();
+  const [xlsx] = await Promise.all([
+    page.waitForEvent("download"),
+    page.getByTestId("export-sheet").getByText("Export Guest Details XLS").click(),
+  ]);
+  expect(xlsx.suggestedFilename()).toMatch(/^GuestDetails_\d{2}-\d{2}-\d{4}-\d{13}\.xlsx$/);
+  await expect(page.getByRole("dialog").filter({ hasText: "File successfully exported." })).toBeVisible();
+  const log = await standInLog(request);
+  expect(log.filter((r) => r.route === "refreshAccessToken")).toHaveLength(1);
+  const [refused, repeated] = log.filter((r) => r.route === "reportGuestDetails");
+  expect(new URLSearchParams(repeated.rawQuery).get("access_token")).not.toBe(
+    new URLSearchParams(refused.rawQuery).get("access_token"),
+  );
+  expect(await downloadedBytes(xlsx)).toEqual(await standInFile(request, repeated));
+  await expect(page.getByText("Invalid access token!")).toHaveCount(0);
+});
+
+test("a refused export or an answer that is no file saves nothing and says why", async ({
+  page,
+  request,
+}) => {
   await openReports(page);
   await expect(rows(page)).toHaveCount(100);
   let downloads = 0;
@@ -273,7 +302,14 @@ test("a refused export saves nothing and shows the server's message", async ({ p
   await setFault(request, "reportGuestDetails", "html-500");
   await reportsPage(page).getByRole("button", { name: "Export", exact: true }).click();
   await page.getByTestId("export-sheet").getByText("Export Guest Details XLS").click();
-  await expect(page.getByRole("dialog").getByText(/status 500/)).toBeVisible();
+  await expect(page.getByRole("dialog").getByText("Something went wrong.", { exact: true })).toBeVisible();
+  await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
+
+  // A page or a text answered with HTTP 200 is no file either.
+  await setFault(request, "reportGuestDetails", "not-json");
+  await reportsPage(page).getByRole("button", { name: "Export", exact: true }).click();
+  await page.getByTestId("export-sheet").getByText("Export Guest Details PDF").click();
+  await expect(page.getByRole("dialog").getByText("Something went wrong.", { exact: true })).toBeVisible();
   expect(downloads).toBe(0);
 });
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  EXPORT_NO_FILE_MESSAGE,
+  EXPORT_FAILED_MESSAGE,
   EXPORT_OFFLINE_MESSAGE,
   EXPORT_TIMEOUT_MESSAGE,
+  ExportTokenRefused,
   exportFileName,
   FileManager,
   type ExportHost,
@@ -62,31 +63,93 @@ describe("saving an export", () => {
     expect(saved.name).toMatch(/^Reports_\d{2}-\d{2}-\d{4}-\d{13}\.pdf$/);
   });
 
+  const XLSX_START = "PK\x03\x04\x14\x00";
+  const pdf = { "content-type": "application/pdf" };
+  const html = { "content-type": "text/html" };
+  const text = { "content-type": "text/plain" };
   it.each([
+    ["a PDF", "pdf", () => new Response("%PDF-1.4 body", { headers: pdf }), null],
+    ["an .xlsx package", "xlsx", () => new Response(XLSX_START + "sheet"), null],
+    [
+      "an HTML page sent as a PDF",
+      "pdf",
+      () => new Response("<html>Sign in</html>", { headers: html }),
+      EXPORT_FAILED_MESSAGE,
+    ],
+    [
+      "an HTML error page",
+      "xlsx",
+      () => new Response("<html>500</html>", { status: 500, headers: html }),
+      EXPORT_FAILED_MESSAGE,
+    ],
+    [
+      "plain text",
+      "xlsx",
+      () => new Response("Service unavailable", { headers: text }),
+      EXPORT_FAILED_MESSAGE,
+    ],
+    [
+      "a PDF's start sent as a spreadsheet",
+      "xlsx",
+      () => new Response("%PDF-1.4 body"),
+      EXPORT_FAILED_MESSAGE,
+    ],
+    ["an empty body", "pdf", () => new Response("", { headers: pdf }), EXPORT_FAILED_MESSAGE],
     [
       "an envelope refusing it",
+      "pdf",
       () => new Response(JSON.stringify({ success: false, message: "Export not allowed." })),
       "Export not allowed.",
     ],
     [
       "an envelope without message",
+      "xlsx",
       () => new Response('  {"success":false}', { status: 500 }),
-      "Something went wrong",
+      EXPORT_FAILED_MESSAGE,
     ],
     [
       "an envelope of success, not a file",
-      () => new Response('{"success":true,"data":null}'),
-      EXPORT_NO_FILE_MESSAGE,
+      "pdf",
+      () => new Response('{"success":true,"message":"Success","data":null}'),
+      EXPORT_FAILED_MESSAGE,
     ],
-    [
-      "an error page",
-      () => new Response("<html>500</html>", { status: 500, headers: { "content-type": "text/html" } }),
-      "Export failed: the server answered with status 500.",
-    ],
-  ])("%s saves nothing and fails with a message", async (_, answer, message) => {
+  ])("%s: saved only when it is the file", async (_, extension, answer, failure) => {
     const fake = host(() => Promise.resolve(answer()));
     FileManager.host = fake;
-    await expect(FileManager.save("xlsx", "GuestDetails", URL_WITH_TOKEN)).rejects.toThrow(message);
+    const saving = FileManager.save(extension, "Reports", URL_WITH_TOKEN);
+    if (failure === null) {
+      await saving;
+      await vi.waitFor(() => expect(fake.saved).toHaveLength(1));
+    } else {
+      await expect(saving).rejects.toThrow(failure);
+      await expect(saving).rejects.not.toBeInstanceOf(ExportTokenRefused);
+      expect(fake.saved).toHaveLength(0);
+    }
+  });
+
+  it.each([
+    [
+      "an envelope with status 401",
+      () =>
+        new Response(JSON.stringify({ status_code: 401, success: false, message: "Invalid access token!" })),
+      "Invalid access token!",
+    ],
+    [
+      "an envelope with status 400",
+      () => new Response(JSON.stringify({ status_code: 400, success: false, message: "Expired" })),
+      "Expired",
+    ],
+    [
+      "HTTP 401 without an envelope",
+      () => new Response("Unauthorized", { status: 401 }),
+      EXPORT_FAILED_MESSAGE,
+    ],
+  ])("%s is a refused token: nothing saved", async (_, answer, message) => {
+    const fake = host(() => Promise.resolve(answer()));
+    FileManager.host = fake;
+    const saving = FileManager.save("pdf", "Reports", URL_WITH_TOKEN);
+    await expect(saving).rejects.toBeInstanceOf(ExportTokenRefused);
+    await expect(saving).rejects.toThrow(message);
     expect(fake.saved).toHaveLength(0);
   });
 

@@ -3,14 +3,26 @@ export const EXPORT_TIMEOUT_MS = 50_000;
 
 export const EXPORT_TIMEOUT_MESSAGE = "Export failed: the server did not answer in time.";
 export const EXPORT_OFFLINE_MESSAGE = "Export failed: No Internet Connection";
-export const EXPORT_NO_FILE_MESSAGE = "Export failed: the server sent no file.";
-const FALLBACK_REFUSAL = "Something went wrong";
+/** What the user sees when the answer is not the file it should be. */
+export const EXPORT_FAILED_MESSAGE = "Something went wrong.";
 
 /** The type a saved file is given, by its extension. */
 export const EXPORT_TYPES: Readonly<Record<string, string>> = {
   pdf: "application/pdf",
   xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
 };
+
+/** How a file of each kind starts: a PDF with "%PDF-", an .xlsx package with a ZIP entry's "PK" header. */
+export const EXPORT_SIGNATURES: Readonly<Record<string, readonly number[]>> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  xlsx: [0x50, 0x4b, 0x03, 0x04],
+};
+
+/** The bytes are a file of the extension's kind: not empty, and starting as that kind does. */
+export function isFileOfKind(bytes: Uint8Array, extension: string): boolean {
+  const signature = EXPORT_SIGNATURES[extension] ?? [];
+  return bytes.length > 0 && bytes.length >= signature.length && signature.every((b, i) => bytes[i] === b);
+}
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -25,6 +37,17 @@ export class ExportError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "ExportError";
+  }
+}
+
+/**
+ * The server refused the access token that the download address carries (the answer's status is 400
+ * or 401); after a token refresh the same download may be asked for once more.
+ */
+export class ExportTokenRefused extends ExportError {
+  constructor(message: string) {
+    super(message);
+    this.name = "ExportTokenRefused";
   }
 }
 
@@ -92,12 +115,23 @@ export const browserExportHost: ExportHost = {
   },
 };
 
-function isEnvelopeLike(json: unknown): json is { success?: unknown; message?: unknown } {
-  return typeof json === "object" && json !== null && !Array.isArray(json) && "success" in json;
+interface EnvelopeLike {
+  success?: unknown;
+  message?: unknown;
+  status_code?: unknown;
 }
 
-/** A JSON envelope in place of a file is a refusal; its message is the reason. Anything else is the file. */
-function refusalOf(bytes: Uint8Array, contentType: string): string | null {
+function isEnvelopeLike(json: unknown): json is EnvelopeLike {
+  return (
+    typeof json === "object" &&
+    json !== null &&
+    !Array.isArray(json) &&
+    ("success" in json || "status_code" in json)
+  );
+}
+
+/** The answer read as a JSON envelope, or null when it is something else (a file, a page, a text). */
+function envelopeOf(bytes: Uint8Array, contentType: string): EnvelopeLike | null {
   let start = 0;
   while (start < bytes.length && bytes[start] <= 0x20) start += 1;
   if (!contentType.includes("json") && bytes[start] !== 0x7b) return null;
@@ -107,9 +141,17 @@ function refusalOf(bytes: Uint8Array, contentType: string): string | null {
   } catch {
     return null;
   }
-  if (!isEnvelopeLike(json)) return null;
-  if (json.success === true) return EXPORT_NO_FILE_MESSAGE;
-  return typeof json.message === "string" && json.message !== "" ? json.message : FALLBACK_REFUSAL;
+  return isEnvelopeLike(json) ? json : null;
+}
+
+/** Why an envelope sent in place of the file is a failure; a refused token can be renewed. */
+function refusalOf(envelope: EnvelopeLike, httpStatus: number): ExportError {
+  const message =
+    envelope.success !== true && typeof envelope.message === "string" && envelope.message !== ""
+      ? envelope.message
+      : EXPORT_FAILED_MESSAGE;
+  const tokenRefused = envelope.status_code === 400 || envelope.status_code === 401 || httpStatus === 401;
+  return tokenRefused ? new ExportTokenRefused(message) : new ExportError(message);
 }
 
 /**
@@ -123,9 +165,11 @@ export class FileManager {
   static timeoutMs = EXPORT_TIMEOUT_MS;
 
   /**
-   * Downloads `url` and saves it as `<baseName>_MM-DD-YYYY-<ms>.<extension>`. An error status, a
-   * refusal sent as a JSON envelope, no connection or no answer within the time-out throws an
-   * `ExportError` and saves nothing.
+   * Downloads `url` and saves it as `<baseName>_MM-DD-YYYY-<ms>.<extension>`. Only a body that is a
+   * file of the extension's kind is saved. Anything else throws an `ExportError` and saves nothing: an
+   * envelope in place of the file (its message is the reason; a refused token is an
+   * `ExportTokenRefused`), an error page, a text or an empty body, an error status, no connection or
+   * no answer within the time-out.
    */
   static async save(extension: string, baseName: string, url: string): Promise<SavedFile> {
     const name = exportFileName(baseName, extension);
@@ -150,8 +194,11 @@ export class FileManager {
         throw new ExportError(abort.signal.aborted ? EXPORT_TIMEOUT_MESSAGE : EXPORT_OFFLINE_MESSAGE);
       }
       contentType = (response.headers.get("content-type") ?? "").toLowerCase();
-      const refusal = refusalOf(bytes, contentType);
-      if (refusal !== null) throw new ExportError(refusal);
+      const envelope = envelopeOf(bytes, contentType);
+      if (envelope !== null) throw refusalOf(envelope, response.status);
+      if (response.status === 401) throw new ExportTokenRefused(EXPORT_FAILED_MESSAGE);
+      // An error page, a text or an empty body is no file, whatever the status says.
+      if (!isFileOfKind(bytes, extension)) throw new ExportError(EXPORT_FAILED_MESSAGE);
       if (!response.ok)
         throw new ExportError(`Export failed: the server answered with status ${response.status}.`);
     } finally {

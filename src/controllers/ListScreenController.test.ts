@@ -346,6 +346,18 @@ describe("export", () => {
     expect(nav.isDialogOpen).toBe(false);
     expect(messages()).toEqual(["Export refused."]);
   });
+
+  it("a refused token refresh leaves the re-login prompt as the only message", async () => {
+    vi.spyOn(APIRequest, "fetchAuditTrail").mockResolvedValue(ok(auditRows(3)));
+    vi.spyOn(exportModule, "saveExport").mockRejectedValue(
+      new exportModule.ExportSessionRefused("Invalid access token!"),
+    );
+    const c = register(new AuditTrailScreenController());
+    await c.pageLoad();
+    await c.export();
+    expect(messages()).toEqual([]);
+    expect(c.showActions.value).toBe(true);
+  });
 });
 
 describe("details", () => {

@@ -4,7 +4,7 @@ import { DetailsDialog, type DetailsRow } from "../custom_views/DetailsDialog";
 import type { ResponseData } from "../helpers/api/ResponseData";
 import { exportAddress, type ExportRequest } from "../helpers/api/requests/reportExports";
 import { isLastPage, pageNumber } from "../helpers/listPaging";
-import { saveExport } from "../helpers/saveExport";
+import { ExportSessionRefused, saveExport } from "../helpers/saveExport";
 import { Filter } from "../models/Filter";
 import type { FormInputType } from "../models/FormInputType";
 import type { Reference } from "../models/Reference";
@@ -306,6 +306,8 @@ export abstract class ListScreenController<Row> extends PageController {
     } catch (e) {
       RLoader.hide();
       debugLog("error: ", e);
+      // A refused token refresh has put up the re-login prompt: that is the message.
+      if (e instanceof ExportSessionRefused) return;
       const show = () => void RDialog.show({ message: errorText(e) });
       if (messageDelayMs > 0) setTimeout(show, messageDelayMs);
       else show();

@@ -1,10 +1,11 @@
-import { nav } from "../platform/navigation";
+import { nav, type NavEntry } from "../platform/navigation";
 import { RLoaderView } from "./RLoaderView";
 
 /** Route name of the busy overlay on the navigation stack. */
 export const LOADER_ROUTE = "loader";
 
-const isLoaderUp = () => nav.stack.some((e) => e.kind === "dialog" && e.kit && e.name === LOADER_ROUTE);
+const isLoader = (e: NavEntry) => e.kind === "dialog" && e.kit && e.name === LOADER_ROUTE;
+const isLoaderUp = () => nav.stack.some(isLoader);
 
 /** The busy overlay that screens show while they wait for a request. */
 export class RLoader {
@@ -21,5 +22,14 @@ export class RLoader {
    */
   static hide(): void {
     if (isLoaderUp() && nav.isDialogOpen) nav.back();
+  }
+
+  /**
+   * Takes the overlay off wherever it stands and leaves the dialogs above it open: for a wait that
+   * ended in a message of its own (the re-login prompt) that the user must still read.
+   */
+  static dismiss(): void {
+    const overlay = nav.stack.find(isLoader);
+    if (overlay) nav.close(overlay.id);
   }
 }

@@ -237,6 +237,14 @@ function refreshFor(sentAtRefresh: number, sentToken: string): Promise<RefreshKi
   return run;
 }
 
+/** What a request carried when it was sent, for taking the token refresh if its token is refused. */
+export interface SentSession {
+  /** The count of ended refreshes when the request was sent. */
+  readonly sentAtRefresh: number;
+  /** The access token it carried. */
+  readonly sentToken: string;
+}
+
 async function send(request: PendingRequest, isRepeat: boolean): Promise<ResponseData> {
   const { method, parameters } = request;
   let address = request.url;
@@ -309,6 +317,23 @@ export class APIService {
    */
   static post(url: string, body: Parameters, options: RequestOptions = {}): Promise<ResponseData> {
     return send({ method: "POST", url, parameters: body, session: options.session ?? true }, false);
+  }
+
+  /** The session that a request sent outside the envelope (a file download) goes out with. */
+  static sentSession(): SentSession {
+    return { sentAtRefresh: refreshesDone, sentToken: new Box().accessToken };
+  }
+
+  /**
+   * The token refresh for a request sent outside the envelope whose token the server refused: the
+   * same single refresh that refused requests share, across tabs too. "renewed" means the stored
+   * access token is a new one and the request may be sent once more; "refused" means the re-login
+   * prompt is up.
+   */
+  static renewRefusedToken(sent: SentSession): Promise<RefreshKind> {
+    // Another tab switched the environment: this session's tokens stay with the server that issued them.
+    if (SessionEnvironment.belongsElsewhere()) return Promise.resolve("unreadable");
+    return refreshFor(sent.sentAtRefresh, sent.sentToken);
   }
 
   /** Writes one error block to the debug console; secrets never appear in it. */

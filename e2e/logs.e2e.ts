@@ -119,6 +119,19 @@ for (const c of CASES) {
       for (const text of shown) expect(text).toContain(c.filter.shown);
     });
 
+    test("offline, a failed Load More keeps the rows on screen and says why", async ({ page, context }) => {
+      await openLog(page, c);
+      await expect(rowsOf(page, c)).toHaveCount(100);
+      await context.setOffline(true);
+      await pageOf(page, c).getByRole("button", { name: "Load More" }).click();
+      const notice = page.getByRole("dialog").filter({ hasText: "No Internet Connection" });
+      await expect(notice).toBeVisible();
+      await expect(rowsOf(page, c)).toHaveCount(100);
+      await notice.getByRole("button", { name: "OK" }).click();
+      await expect(pageOf(page, c).getByRole("button", { name: "Load More" })).toBeVisible();
+      await context.setOffline(false);
+    });
+
     test("the download button saves the whole log as a spreadsheet", async ({ page, request }) => {
       await openLog(page, c);
       await expect(rowsOf(page, c)).toHaveCount(100);

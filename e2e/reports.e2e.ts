@@ -174,6 +174,21 @@ test("a search pressed while Load More is in flight shows only the search's rows
   expect(new Set(await ids(page)).size).toBe(searched);
 });
 
+test("offline, a failed Load More keeps the rows on screen and says why", async ({ page, context }) => {
+  await openReports(page);
+  await expect(rows(page)).toHaveCount(100);
+  await context.setOffline(true);
+  await reportsPage(page).getByRole("button", { name: "Load More" }).click();
+  const notice = page.getByRole("dialog").filter({ hasText: "No Internet Connection" });
+  await expect(notice).toBeVisible();
+  await expect(rows(page)).toHaveCount(100);
+  await expect(reportsPage(page).getByText("No Items Found")).toHaveCount(0);
+  await notice.getByRole("button", { name: "OK" }).click();
+  await context.setOffline(false);
+  await reportsPage(page).getByRole("button", { name: "Load More" }).click();
+  await expect(rows(page)).toHaveCount(200);
+});
+
 test("a long press selects, the count follows the taps, delete asks and reloads page 1", async ({
   page,
   request,

@@ -46,6 +46,14 @@ const logRow = (i: number) => ({
   ids: String(i),
 });
 
+const reportRow = (i: number) => ({
+  id: i,
+  ship: "NAU",
+  saildate: "12/20/2026",
+  port: "MIA",
+  status: "Not Submitted",
+});
+
 /** A promise settled from outside. */
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -300,6 +308,26 @@ describe("failed loads end in each screen's view", () => {
       await c.pageLoad();
       expect(c.status.kind).toBe(kind);
       expect(messages()).toHaveLength(1);
+    },
+  );
+
+  const hundred = (row: (i: number) => object) => Array.from({ length: 100 }, (_, i) => row(i));
+  it.each([
+    ["reports", () => new ReportsScreenController(), "fetchReports", hundred(reportRow)],
+    ["audit trail", () => new AuditTrailScreenController(), "fetchAuditTrail", hundred(auditRow)],
+    ["approvers' log", () => new ApproversLogScreenController(), "fetchApproversLog", hundred(logRow)],
+  ] as const)(
+    "%s: a failed later page keeps the rows on screen and says why",
+    async (_, make, request, rows) => {
+      const fetch = vi.spyOn(APIRequest, request).mockResolvedValueOnce(ok(rows));
+      const c = register(make());
+      await c.pageLoad();
+      fetch.mockResolvedValueOnce(refused("No Internet Connection"));
+      await c.loadMore();
+      expect([c.status.kind, c.rows.length, c.showActions.value]).toEqual(["success", 100, true]);
+      // The footer offers "Load More" again.
+      expect([c.loadingMore.value, c.noMore.value]).toEqual([false, false]);
+      expect(messages()).toEqual(["No Internet Connection"]);
     },
   );
 

@@ -210,13 +210,16 @@ export abstract class ListScreenController<Row> extends PageController {
       this.replacedBefore = load;
     }
     const replaced = () => load < this.replacedBefore;
+    // A later page adds to the rows on screen; its failure must leave them there.
+    const laterPage = !reset && this.rows.length > 0;
     try {
       const res = await this.config.request(this.filters, pageNumber(reset, this.rows.length));
       if (replaced()) {
         debugLog(`${this.constructor.name}: answer of load ${load} dropped, a newer load replaced it`);
         return;
       }
-      if (!res.success) this.unsuccessful(res.message ?? "");
+      if (!res.success && laterPage) this.laterPageFailed(res.message ?? "");
+      else if (!res.success) this.unsuccessful(res.message ?? "");
       else this.received(dataRows(res, this.config.readRows), reset);
     } catch (e) {
       if (replaced()) return;
@@ -233,6 +236,13 @@ export abstract class ListScreenController<Row> extends PageController {
     } else {
       this.status.error(message);
     }
+  }
+
+  /** The rows stay on screen with "Load More" offered again; the failure is said in a message. */
+  private laterPageFailed(message: string): void {
+    RLoader.hide();
+    this.loadingMore.value = false;
+    void RDialog.show({ message: errorText(message) });
   }
 
   private received(page: Row[], reset: boolean): void {

@@ -172,6 +172,35 @@ describe("editing ends", () => {
     expect(onField).toHaveBeenCalledTimes(2);
     expect(input()).not.toHaveFocus();
   });
+
+  it("leaving for another text input keeps the focus there; leaving for anything else dismisses it", async () => {
+    const onField = vi.fn();
+    render(
+      <>
+        {field({ title: "First", type: FormInputType.number, hasNode: true, onField })}
+        {field({ title: "Second", type: FormInputType.number, hasNode: true, onField })}
+        {field({ title: "Ship", type: FormInputType.dropDown })}
+        <button>Elsewhere</button>
+      </>,
+    );
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => input("First").focus());
+    act(() => input("Second").focus());
+    await settle();
+    expect(onField).toHaveBeenCalledTimes(1);
+    expect(input("Second")).toHaveFocus();
+
+    // A read-only picker field takes no typing: the keyboard goes.
+    act(() => input("Ship").focus());
+    await settle();
+    expect(input("Ship")).not.toHaveFocus();
+
+    act(() => input("First").focus());
+    act(() => screen.getByRole("button", { name: "Elsewhere" }).focus());
+    await settle();
+    expect(onField).toHaveBeenCalledTimes(3);
+    expect(document.body).toHaveFocus();
+  });
 });
 
 describe("pickers", () => {

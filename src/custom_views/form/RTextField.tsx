@@ -29,6 +29,7 @@ import { RTextFieldChips } from "./RTextFieldChips";
 import { RTextFieldController } from "./RTextFieldController";
 import type { PickerKind } from "./RTextFieldPicker";
 import { RTextFieldSegmented } from "./RTextFieldSegmented";
+import { takesTyping } from "./takesTyping";
 import {
   datePickerRange,
   datePickerStart,
@@ -262,10 +263,10 @@ export const RTextField = observer(function RTextField({
     const onBlur = () => {
       if (!hasNode) return;
       onField?.(c.text.value);
-      // Leaving the field dismisses the keyboard, whichever input takes the focus next.
+      // Leaving the field dismisses the keyboard, unless the focus went on to another text input.
       setTimeout(() => {
         const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
+        if (active instanceof HTMLElement && !takesTyping(active)) active.blur();
       }, 0);
     };
     input = (

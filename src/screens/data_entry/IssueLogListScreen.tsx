@@ -92,7 +92,8 @@ const SearchBar = observer(function SearchBar({
         placeholder="Search here . . ."
         onChange={(e) => c.search(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === "Enter") e.currentTarget.querySelector("input")?.blur();
+          // The handler sits on the input itself: losing the focus hides the keyboard.
+          if (e.key === "Enter") e.currentTarget.blur();
         }}
         inputProps={{ "aria-label": "Search here", enterKeyHint: "search" }}
         sx={{ flex: 1, height: 40, px: "12px", borderRadius: "20px", bgcolor: grey[200], fontSize: 14 }}

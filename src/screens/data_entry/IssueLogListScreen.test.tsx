@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { fullTurn } from "../../../mock-server/data/turns";
+import { ISSUE_LOG_LIST_ROUTE } from "../../controllers/data_entry/issueLogPages";
+import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
+import { APIRequest } from "../../helpers/api/APIRequest";
+import { ResponseData } from "../../helpers/api/ResponseData";
+import { DataEntry } from "../../models/DataEntry";
+import { setDebugSink } from "../../platform/debugConsole";
+import { nav } from "../../platform/navigation";
+import { NavOutlet } from "../../platform/NavOutlet";
+import { registry } from "../../platform/registry";
+import { IssueLogListScreen } from "./IssueLogListScreen";
+
+const HOME = "/main";
+const DATA_ENTRY = "data-entry";
+
+beforeAll(() => setDebugSink(null));
+
+beforeEach(() => {
+  registry.reset();
+  nav.resetForTests();
+  vi.spyOn(APIRequest, "fetchList").mockResolvedValue(new ResponseData(200, true, "No Items Found", "null"));
+  const turn = DataEntry.fromJson(fullTurn());
+  render(<NavOutlet />);
+  act(() => {
+    void nav.to(() => <main>Home</main>, { name: HOME });
+    void nav.to(() => <main>Data entry</main>, { name: DATA_ENTRY });
+    registry.put(new IssueLogListScreenController(["incident"], () => turn));
+    void nav.to(() => <IssueLogListScreen title="Incidents" />, {
+      name: ISSUE_LOG_LIST_ROUTE,
+      args: ["incident"],
+      fullscreenDialog: true,
+    });
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const stackNames = () => nav.stack.map((e) => e.name);
+
+describe("IssueLogListScreen", () => {
+  it("submitting the search hides the keyboard and keeps what was typed", async () => {
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Search" }));
+    const input = screen.getByRole("textbox", { name: "Search here" });
+    await user.type(input, "Sea{Enter}");
+    expect(input).not.toHaveFocus();
+    expect(input).toHaveValue("Sea");
+  });
+
+  it("Close tapped twice within one frame closes the list's own entry once, never the page beneath", () => {
+    const close = screen.getByRole("button", { name: "Close" });
+    act(() => {
+      close.click();
+      close.click();
+    });
+    expect(stackNames()).toEqual([HOME, DATA_ENTRY]);
+    expect(screen.queryByTestId("issue-log-list")).not.toBeInTheDocument();
+  });
+
+  it("Close removes the list's entry even when another entry stands above it", () => {
+    const close = screen.getByRole("button", { name: "Close" });
+    act(() => void nav.dialog(() => null, { name: "above", kit: false }));
+    act(() => close.click());
+    expect(stackNames()).toEqual([HOME, DATA_ENTRY, "above"]);
+  });
+});

@@ -261,6 +261,21 @@ describe("paging", () => {
     }
   });
 
+  it("SEARCH ignores a second tap while its request runs, and answers the next tap after it", async () => {
+    const answer = deferred<ResponseData>();
+    fetch.mockReturnValueOnce(answer.promise).mockResolvedValue(ok(auditRows(3)));
+    const first = c.search();
+    await c.search();
+    await c.onReset();
+    expect(pages()).toEqual([1]);
+    answer.resolve(ok(auditRows(2)));
+    await first;
+    expect(c.rows.length).toBe(2);
+    await c.search();
+    expect(pages()).toEqual([1, 1]);
+    expect(c.rows.length).toBe(3);
+  });
+
   it("a pull to refresh with 250 rows held asks for page 1 and replaces them", async () => {
     fetch
       .mockResolvedValueOnce(ok(auditRows(100)))

@@ -232,3 +232,46 @@ test("debark: lowering a row under the one below asks whether to clear the rows 
     await expectRow(page, label, { "ON Ship": "0", Incremental: "0", "OFF Ship": "0" });
   }
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The part of `box` inside `frame`, or nothing. */
+function within(box: Box, frame: Box): Box | undefined {
+  const x = Math.max(box.x, frame.x);
+  const y = Math.max(box.y, frame.y);
+  const width = Math.min(box.x + box.width, frame.x + frame.width) - x;
+  const height = Math.min(box.y + box.height, frame.y + frame.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
+}
+
+for (const [tab, added] of [
+  ["Debark Guest Count", 3],
+  ["Embark Guest Count", 4],
+] as const) {
+  test(`${tab}: at the top, midway and at the end, the floating button covers neither SAVE nor any field`, async ({
+    page,
+  }) => {
+    await openTab(page, "NAU", "December 20", tab);
+    const add = page.getByRole("button", { name: "Add a row" });
+    for (let i = 0; i < added; i++) await add.click();
+    await expect(page.getByText("NEW")).toHaveCount(added);
+    const scroller = page.getByTestId("guest-count-page");
+    const fab = (await add.boundingBox()) as Box;
+    const targets = [page.getByRole("button", { name: "SAVE" }), ...(await page.getByRole("textbox").all())];
+
+    for (const part of [0, 0.5, 1]) {
+      await scroller.evaluate((el, p) => el.scrollTo({ top: (el.scrollHeight - el.clientHeight) * p }), part);
+      const frame = (await scroller.boundingBox()) as Box;
+      for (const target of targets) {
+        // Only what the page shows of a target can lie under the button.
+        const shown = within((await target.boundingBox()) as Box, frame);
+        const covered = shown !== undefined && within(shown, fab) !== undefined;
+        const name = (await target.getAttribute("aria-label")) ?? "SAVE";
+        expect(covered, `"+" over ${name} scrolled to ${part * 100}%`).toBe(false);
+      }
+    }
+    // At the end SAVE shows whole.
+    const save = (await page.getByRole("button", { name: "SAVE" }).boundingBox()) as Box;
+    expect(within(save, (await scroller.boundingBox()) as Box)).toEqual(save);
+  });
+}

@@ -17,6 +17,8 @@ import { GuestCountRowBox } from "./GuestCountRowBox";
 export const SCROLL_AFTER_ADD_MS = 100;
 /** How far the page must be pulled down from its top before a release reloads the rows. */
 const PULL_THRESHOLD_PX = 70;
+/** The strip under the rows that holds the floating button, so that it never lies over SAVE or a field. */
+const BUTTON_STRIP_PX = 76;
 
 /** Pull down from the top of the page, then release, to reload. */
 function usePullToReload(scroller: () => HTMLElement | null, reload: () => Promise<void>) {
@@ -79,7 +81,7 @@ export const GuestCountTableScreen = observer(function GuestCountTableScreen({
           overflowY: "auto",
           bgcolor: AppColors.background,
           px: "20px",
-          pb: "90px",
+          pb: "20px",
         }}
       >
         <MuiBox
@@ -131,27 +133,33 @@ export const GuestCountTableScreen = observer(function GuestCountTableScreen({
           <RoundedButton text="SAVE" color={AppColors.blue} onPressed={() => void c.save()} />
         </MuiBox>
       </MuiBox>
-      <Fab
-        color="primary"
-        aria-label={hasRows ? "Add a row" : "Reload the rows"}
-        onClick={() => {
-          if (!hasRows) {
-            void c.fetchGuestCount();
-            return;
-          }
-          c.didTappedAdd();
-          setTimeout(() => c.scroll.scrollToEnd(), SCROLL_AFTER_ADD_MS);
-        }}
+      <MuiBox
         sx={{
-          position: "absolute",
-          right: 20,
-          bottom: 20,
-          bgcolor: AppColors.blue,
-          "&:hover": { bgcolor: AppColors.blue },
+          flex: `0 0 ${BUTTON_STRIP_PX}px`,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          px: "20px",
+          bgcolor: AppColors.background,
+          borderTop: `1px solid ${AppColors.lightGrey}`,
         }}
       >
-        {hasRows ? <AddIcon /> : <ReplayIcon />}
-      </Fab>
+        <Fab
+          color="primary"
+          aria-label={hasRows ? "Add a row" : "Reload the rows"}
+          onClick={() => {
+            if (!hasRows) {
+              void c.fetchGuestCount();
+              return;
+            }
+            c.didTappedAdd();
+            setTimeout(() => c.scroll.scrollToEnd(), SCROLL_AFTER_ADD_MS);
+          }}
+          sx={{ bgcolor: AppColors.blue, "&:hover": { bgcolor: AppColors.blue } }}
+        >
+          {hasRows ? <AddIcon /> : <ReplayIcon />}
+        </Fab>
+      </MuiBox>
     </MuiBox>
   );
 });

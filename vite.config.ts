@@ -7,6 +7,7 @@ import { standInPlugin } from "./mock-server/vitePlugin";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy";
 import { offlineFiles } from "./scripts/offlineFiles";
 import { prefetchList } from "./scripts/prefetchList";
+import { hashedAssetHeaders } from "./scripts/hashedAssetHeaders";
 import { materialIcons } from "./scripts/materialIcons";
 import { appPort } from "./scripts/appPort";
 
@@ -25,6 +26,7 @@ export default defineConfig({
     standInPlugin(),
     contentSecurityPolicyPlugin(),
     offline.plugin,
+    hashedAssetHeaders(),
     // The home screen's code, fetched ahead while the sign-in screen waits (src/screens/prefetchHome.ts).
     prefetchList({
       fileName: "prefetch-home.json",
@@ -55,7 +57,9 @@ export default defineConfig({
       // manifest's icons are the browser's business (fetched when the app is installed).
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ["**/*.{js,css,html}", "favicon.svg", "images/**/*.svg"],
+        // The app's one page by name: other pages written into the build folder (the treemap of
+        // `npm run treemap`) are never kept.
+        globPatterns: ["**/*.{js,css}", "index.html", "favicon.svg", "images/**/*.svg"],
         manifestTransforms: [offline.transform],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
@@ -78,7 +82,26 @@ export default defineConfig({
   },
   server: { host: "0.0.0.0", port: APP_PORT, strictPort: true },
   preview: { host: "0.0.0.0", port: APP_PORT, strictPort: true },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Chunks import one another by names that do not change with their content, through an import map in
+    // index.html: a chunk's file name changes only when its own code does, not when one it imports does.
+    chunkImportMap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The libraries the first screen loads (React, MUI, Emotion, MobX) in a chunk of their own,
+            // renamed only when they change; the app's own code of the first screen stays in the entry.
+            { name: "libs", test: /[\\/]node_modules[\\/]/, tags: ["$initial"] },
+            // The version and build number: a new release renames this small file, nothing else for it.
+            { name: "appVersion", test: /[\\/]src[\\/]platform[\\/]appVersion\.ts$/, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     globals: true,
     environment: "jsdom",

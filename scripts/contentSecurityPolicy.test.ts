@@ -79,4 +79,25 @@ describe("the page's content security policy", () => {
     expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<title>"));
     expect(parse(content).get("script-src")).toEqual(["'self'", `'${scriptHash(preamble)}'`]);
   });
+
+  it("the built page allows the import map that the build writes after the page transforms, by its hash", () => {
+    const plugin = contentSecurityPolicyPlugin(standIn);
+    const transform = plugin.transformIndexHtml as { handler: (html: string) => string };
+    const written = transform.handler(
+      '<html><head><meta charset="UTF-8" /><title>x</title><script type="module" src="/a.js"></script></head></html>',
+    );
+    const importMap = '{"imports":{"/assets/a-K.js":"/assets/a-H.js"}}';
+    const page = {
+      type: "asset" as const,
+      fileName: "index.html",
+      source: written.replace("<title>", `<script type="importmap">${importMap}</script><title>`),
+    };
+    const generate = plugin.generateBundle as { handler: (o: unknown, b: Record<string, unknown>) => void };
+    generate.handler({}, { "index.html": page });
+    const policies = [
+      ...page.source.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/g),
+    ];
+    expect(policies).toHaveLength(1);
+    expect(parse(policies[0][1]).get("script-src")).toEqual(["'self'", `'${scriptHash(importMap)}'`]);
+  });
 });

@@ -76,9 +76,30 @@ export function scriptHash(text: string): string {
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
+const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*" \/>/i;
+
+/**
+ * `html` with the policy as its first <meta> element (in place of one written before), allowing the
+ * page's inline scripts by their hash, nothing else inline.
+ */
+export function withPolicy(html: string, env: PolicyEnv): string {
+  const inlineScriptHashes = [...html.matchAll(INLINE_SCRIPT)]
+    .map((m) => m[1])
+    .filter((body) => body.trim() !== "")
+    .map(scriptHash);
+  const policy = contentSecurityPolicy(env, { inlineScriptHashes });
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, "&quot;")}" />`;
+  if (POLICY_META.test(html)) return html.replace(POLICY_META, () => meta);
+  // Right after the charset, ahead of everything that loads.
+  const charset = /<meta charset[^>]*>/i;
+  if (charset.test(html)) return html.replace(charset, (m) => `${m}\n    ${meta}`);
+  return html.replace(/<head>/i, () => `<head>\n    ${meta}`);
+}
+
 /**
  * Writes the policy into the page as its first <meta> element, in the dev server and in every
- * build. The dev server's inline preamble (React refresh) is allowed by its hash, nothing else inline.
+ * build. The dev server's inline preamble (React refresh) and the build's import map (which Vite
+ * writes after every page transform) are allowed by their hash, nothing else inline.
  */
 export function contentSecurityPolicyPlugin(settings?: PolicyEnv): Plugin {
   // The VITE_* settings of the build's mode, with those of the process's environment taking priority.
@@ -91,17 +112,17 @@ export function contentSecurityPolicyPlugin(settings?: PolicyEnv): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(html) {
-        const inlineScriptHashes = [...html.matchAll(INLINE_SCRIPT)]
-          .map((m) => m[1])
-          .filter((body) => body.trim() !== "")
-          .map(scriptHash);
-        const policy = contentSecurityPolicy(env(), { inlineScriptHashes });
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, "&quot;")}" />`;
-        // Right after the charset, ahead of everything that loads.
-        const charset = /<meta charset[^>]*>/i;
-        if (charset.test(html)) return html.replace(charset, (m) => `${m}\n    ${meta}`);
-        return html.replace(/<head>/i, `<head>\n    ${meta}`);
+      handler: (html) => withPolicy(html, env()),
+    },
+    // The page as written out, with the import map that the build adds last.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== "asset" || !file.fileName.endsWith(".html")) continue;
+          const html = typeof file.source === "string" ? file.source : new TextDecoder().decode(file.source);
+          file.source = withPolicy(html, env());
+        }
       },
     },
   };

@@ -77,9 +77,6 @@ export const config = {
     appId: text("VITE_FIREBASE_APP_ID"),
     vapidKey: text("VITE_FIREBASE_VAPID_KEY"),
   },
-  /** The app's version and build number, from the build. */
-  appVersion: typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "0.0.0",
-  appBuild: typeof __APP_BUILD__ === "string" ? __APP_BUILD__ : "0",
   /** Development and test builds serve the kit page; production builds do not. */
   kitPageEnabled: import.meta.env.MODE !== "production",
   /** The debug console writes only in development builds. */

@@ -3,7 +3,7 @@ import { initializeApp } from "firebase/app";
 import { getMessaging, onBackgroundMessage } from "firebase/messaging/sw";
 import { firebaseConfigured } from "./config";
 import { debugLog } from "./platform/debugConsole";
-import { fillCache, keptFiles, type PrecacheEntry } from "./platform/precache";
+import { downloadFile, fillCache, keptFiles, type KeptFile, type PrecacheEntry } from "./platform/precache";
 import { firebaseMessagingBackgroundHandler } from "./platform/push/backgroundHandler";
 import { firebaseOptions } from "./platform/push/firebaseOptions";
 import { toPushMessage, type PushMessage } from "./platform/push/PushMessage";
@@ -37,13 +37,17 @@ const startUrl = () => new URL(self.registration.scope);
 const indexHtml = () => new URL("index.html", self.registration.scope).href;
 
 // A new release downloads only the files that changed; the others are copied from the last release's cache.
+// A first visit takes the hashed files the page has just loaded from the HTTP cache, and asks for the
+// page at the start address the browser opened (the same file as index.html), so the server can answer
+// "not modified".
 self.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
       const names = (await caches.keys()).filter((n) => n.startsWith(CACHE_PREFIX) && n !== CACHE_NAME);
       const older = await Promise.all(names.map((n) => caches.open(n)));
       const target = await caches.open(CACHE_NAME);
-      await fillCache(files, target, older, (url) => fetch(new Request(url, { cache: "reload" })));
+      const atStart = (file: KeptFile) => (file.url === indexHtml() ? { ...file, url: startUrl().href } : file);
+      await fillCache(files, target, older, (file) => downloadFile(atStart(file), (request) => fetch(request)));
     })(),
   );
 });

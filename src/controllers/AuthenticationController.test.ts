@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
+import { appVersion } from "../platform/appVersion";
 import { Assets, loginHeaderSets } from "../gen/Assets";
 import { store } from "../platform/KeyValueStore";
 import { registry } from "../platform/registry";
@@ -75,8 +75,7 @@ describe("version line", () => {
   it("onReady fills in the build's version and build number", async () => {
     const auth = registry.put(new AuthenticationController(() => 0));
     auth.onReady();
-    await Promise.resolve();
-    expect(auth.version.value).toBe(config.appVersion);
-    expect(auth.buildNumber.value).toBe(config.appBuild);
+    await vi.waitFor(() => expect(auth.version.value).toBe(appVersion.version));
+    expect(auth.buildNumber.value).toBe(appVersion.build);
   });
 });

@@ -1,6 +1,5 @@
 import { Assets } from "../gen/Assets";
 import type { AssetGenImage } from "../gen/AssetGenImage";
-import { config } from "../config";
 import { Controller } from "../platform/Controller";
 import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
@@ -51,8 +50,9 @@ export class AuthenticationController extends Controller {
   }
 
   async _getAppVersionDetails(): Promise<void> {
-    this.version.value = config.appVersion;
-    this.buildNumber.value = config.appBuild;
+    const { appVersion } = await import("../platform/appVersion");
+    this.version.value = appVersion.version;
+    this.buildNumber.value = appVersion.build;
   }
 
   /** "Version " + environment letter + version + " Build " + build + separator + brand code. */

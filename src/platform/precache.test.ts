@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { fillCache, keptFiles, type FileCache } from "./precache";
+import { downloadFile, fillCache, keptFiles, type FileCache, type KeptFile } from "./precache";
 
 const SCOPE = "https://app.test/";
 
@@ -43,9 +43,9 @@ describe("fillCache for a new release", () => {
   it("downloads only what changed and copies the unchanged files from the last release's cache", async () => {
     const old = memoryCache(Object.fromEntries(lastRelease.map((f) => [f.key, `old ${f.url}`])));
     const target = memoryCache();
-    const download = vi.fn(async (url: string) => new Response(`new ${url}`));
+    const download = vi.fn(async ({ url }: KeptFile) => new Response(`new ${url}`));
     const result = await fillCache(release, target, [old], download);
-    expect(download.mock.calls.map(([url]) => url).sort()).toEqual([
+    expect(download.mock.calls.map(([file]) => file.url).sort()).toEqual([
       "https://app.test/assets/new-2.js",
       "https://app.test/index.html",
       "https://app.test/logo.svg",
@@ -63,13 +63,41 @@ describe("fillCache for a new release", () => {
   it("fails on a failed download, and the next try downloads only what is still missing", async () => {
     const target = memoryCache();
     const failing = vi.fn(
-      async (url: string) => new Response("", { status: url.endsWith("logo.svg") ? 503 : 200 }),
+      async ({ url }: KeptFile) => new Response("", { status: url.endsWith("logo.svg") ? 503 : 200 }),
     );
     await expect(fillCache(release, target, [], failing)).rejects.toThrow(
       "logo.svg could not be downloaded (503)",
     );
-    const retry = vi.fn(async () => new Response("ok"));
+    const retry = vi.fn(async (_file: KeptFile) => new Response("ok"));
     await fillCache(release, target, [], retry);
-    expect(retry.mock.calls).toEqual([["https://app.test/logo.svg"]]);
+    expect(retry.mock.calls.map(([file]) => file.url)).toEqual(["https://app.test/logo.svg"]);
+  });
+});
+
+describe("downloadFile", () => {
+  const [hashed, revisioned] = keptFiles(["assets/a-1.js", { url: "index.html", revision: "r1" }], SCOPE);
+  /** A fetch that notes the cache mode of each request and answers with `status(mode)`. */
+  const fetcher = (status: (mode: RequestCache) => number) =>
+    vi.fn(async (request: Request) => new Response(request.cache, { status: status(request.cache) }));
+
+  it("takes a hashed file from the HTTP cache, as the page has just loaded it", async () => {
+    const get = fetcher(() => 200);
+    expect(await (await downloadFile(hashed, get)).text()).toBe("force-cache");
+    expect(get.mock.calls.map(([r]) => [r.url, r.cache])).toEqual([[hashed.url, "force-cache"]]);
+  });
+
+  it("downloads a hashed file afresh when the HTTP cache holds a failed answer for it", async () => {
+    const get = fetcher((mode) => (mode === "force-cache" ? 404 : 200));
+    const res = await downloadFile(hashed, get);
+    expect([res.status, await res.text()]).toEqual([200, "reload"]);
+    expect(get.mock.calls.map(([r]) => r.cache)).toEqual(["force-cache", "reload"]);
+  });
+
+  it("checks a file that can change under its address with the server", async () => {
+    const get = fetcher(() => 200);
+    await downloadFile(revisioned, get);
+    expect(get.mock.calls.map(([r]) => [r.url, r.cache])).toEqual([
+      ["https://app.test/index.html", "no-cache"],
+    ]);
   });
 });

@@ -28,8 +28,27 @@ export function keptFiles(manifest: readonly PrecacheEntry[], scope: string): Ke
 export type FileCache = Pick<Cache, "match" | "put">;
 
 /**
+ * Gets one of the app's files for the cache. A hashed file never changes under its address, so the
+ * copy in the HTTP cache (the one the page has just loaded, on a first visit) is taken as it is; only
+ * when there is none, or it is not a good answer, is it downloaded afresh. A file that can change
+ * under its address (index.html, pictures) is checked with the server, which answers "not modified"
+ * when the HTTP cache's copy is current.
+ */
+export async function downloadFile(
+  file: KeptFile,
+  fetcher: (request: Request) => Promise<Response>,
+): Promise<Response> {
+  if (file.key === file.url) {
+    const cached = await fetcher(new Request(file.url, { cache: "force-cache" })).catch(() => null);
+    if (cached?.ok) return cached;
+    return fetcher(new Request(file.url, { cache: "reload" }));
+  }
+  return fetcher(new Request(file.url, { cache: "no-cache" }));
+}
+
+/**
  * Fills `target` with `files`: a file already in it stays, a file with the same key in an older
- * release's cache is copied from there, and only the others are downloaded (past the HTTP cache).
+ * release's cache is copied from there, and only the others are downloaded.
  * Fails when a download fails, so that an incomplete release is never taken into use; what was
  * stored so far is reused by the next try.
  */
@@ -37,12 +56,13 @@ export async function fillCache(
   files: readonly KeptFile[],
   target: FileCache,
   older: readonly FileCache[],
-  download: (url: string) => Promise<Response>,
+  download: (file: KeptFile) => Promise<Response>,
 ): Promise<{ downloaded: number; reused: number }> {
   let downloaded = 0;
   let reused = 0;
   await Promise.all(
-    files.map(async ({ url, key }) => {
+    files.map(async (file) => {
+      const { url, key } = file;
       if (await target.match(key)) {
         reused++;
         return;
@@ -55,7 +75,7 @@ export async function fillCache(
           return;
         }
       }
-      const res = await download(url);
+      const res = await download(file);
       if (!res.ok) throw new Error(`${url} could not be downloaded (${res.status})`);
       await target.put(key, res);
       downloaded++;

@@ -6,7 +6,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { config } from "../config";
+import { appVersion } from "../platform/appVersion";
 import { appUpdate } from "../platform/appUpdate";
 import { useNavLayer } from "../platform/useNavLayer";
 import { Box } from "../helpers/Box";
@@ -39,7 +39,7 @@ export const UpdatePrompt = observer(function UpdatePrompt() {
     <Dialog open={open} onClose={close}>
       <DialogTitle>Update App?</DialogTitle>
       <DialogContent>
-        <Typography gutterBottom>{updateMessage("Marlo", newVersion || "new", config.appVersion)}</Typography>
+        <Typography gutterBottom>{updateMessage("Marlo", newVersion || "new", appVersion.version)}</Typography>
         <Typography>Would you like to update it now?</Typography>
       </DialogContent>
       <DialogActions>

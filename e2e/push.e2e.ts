@@ -74,8 +74,13 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+/** The report pages the stand-in served, as the host and query each was asked for. */
+const reportPagesServed = async (request: APIRequestContext) =>
+  (await standInLog(request)).filter((r) => r.route === "report-page").map((r) => `${r.host}/report-page?${r.rawQuery}`);
+
 test("a foreground approval request shows the result modal; Review Request opens the review of its page", async ({
   page,
+  request,
 }) => {
   await openFresh(page);
   await signIn(page, USERS.manager);
@@ -105,7 +110,8 @@ test("a foreground approval request shows the result modal; Review Request opens
   const review = page.getByTestId("manager-approval");
   await expect(review).toBeVisible();
   await expect(review.getByText("Approval Request - Turn Summary")).toBeVisible();
-  await expect(review.locator("iframe")).toHaveAttribute("src", url);
+  await expect(page.frameLocator("iframe").getByText(/^NAU .*12\/20\/2026 · MIA/)).toBeVisible();
+  expect(await reportPagesServed(request)).toContain(url.replace(/^https?:\/\//, ""));
 });
 
 test("a foreground processed message: View ZRP opens the turn", async ({ page }) => {
@@ -232,7 +238,7 @@ test("a user who is no account manager sees their processed requests and opens a
   await expect(page.getByRole("tab", { name: "Turn Summary" })).toHaveAttribute("aria-selected", "true");
 });
 
-test("a manager's tap on a waiting request opens its review on the current server", async ({ page }) => {
+test("a manager's tap on a waiting request opens its review on the current server", async ({ page, request }) => {
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
@@ -243,10 +249,9 @@ test("a manager's tap on a waiting request opens its review on the current serve
   await first.getByRole("button").first().click();
   const review = page.getByTestId("manager-approval");
   await expect(review.getByText(status)).toBeVisible();
-  await expect(review.locator("iframe")).toHaveAttribute(
-    "src",
-    new RegExp(`^${BASE_URL.replace(/[.]/g, "\\.")}/report-page\\?profid=\\d+&`),
-  );
+  await expect(page.frameLocator("iframe").getByRole("heading", { name: "Turn report" })).toBeVisible();
+  const host = BASE_URL.replace(/^https?:\/\//, "").replace(/[.]/g, "\\.");
+  expect(await reportPagesServed(request)).toEqual([expect.stringMatching(new RegExp(`^${host}/report-page\\?profid=\\d+&`))]);
   await review.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("pending-row").first()).toBeVisible();
 });

@@ -48,7 +48,8 @@ test("the built page carries the policy and the app works under it, with no viol
     /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(await res.text())?.[1] ?? "";
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  expect(policy).toContain("base-uri 'none'");
+  // A <base> only to the environments' origins: the review's framed report page resolves against its address.
+  expect(policy).toMatch(/base-uri http:\/\/localhost:\d+ /);
 
   await openFresh(page);
   await signIn(page, USERS.manager);
@@ -195,4 +196,71 @@ test("a stored sign-in value that is not a text opens sign-in instead of a blank
   await expect(page.getByLabel("Email Address")).toHaveValue("");
   await signIn(page, USERS.agent);
   await expectHome(page);
+});
+
+test("a hostile report page of the app's own origin reads no token, changes nothing in the app and cannot navigate it", async ({
+  page,
+  context,
+  request,
+}) => {
+  await openFresh(page);
+  await signIn(page, USERS.manager);
+  await expectHome(page);
+  const stored = await page.evaluate(() => localStorage.getItem("marlo") ?? "");
+  const tokens = Object.entries(JSON.parse(stored) as Record<string, unknown>)
+    .filter(([key]) => /token/.test(key))
+    .map(([, value]) => String(value));
+  expect(tokens.length).toBeGreaterThanOrEqual(2);
+  const appUrl = page.url();
+  const appOrigin = new URL(appUrl).origin;
+  const outside: string[] = [];
+  page.on("request", (r) => {
+    if (!r.url().startsWith(appOrigin)) outside.push(r.url());
+  });
+  // The app's own history steps count as navigations of the top too; only a step away from it is one.
+  const topNavigations: string[] = [];
+  page.on("framenavigated", (f) => {
+    if (f === page.mainFrame() && !f.url().startsWith(appOrigin)) topNavigations.push(f.url());
+  });
+
+  await setFault(request, "report-page", "hostile-page");
+  await goToPending(page);
+  await expect(page.getByTestId("pending-row").first()).toBeVisible();
+  // What the app keeps once its lists are in (the badge among it); the review must change none of it.
+  const before = await page.evaluate(() => localStorage.getItem("marlo") ?? "");
+  await page.getByTestId("pending-row").first().getByRole("button").first().click();
+  const review = page.getByTestId("manager-approval");
+  const frame = review.locator("iframe");
+  // The frame's rights: scripts and forms, no origin of the app's, no top navigation, no pop-ups, no referrer.
+  expect(((await frame.getAttribute("sandbox")) ?? "").split(/\s+/).sort()).toEqual(["allow-forms", "allow-scripts"]);
+  await expect(frame).toHaveAttribute("referrerpolicy", "no-referrer");
+
+  const framed = page.frameLocator("[data-testid='manager-approval'] iframe");
+  const attempts = framed.locator("#attempts");
+  // The page's script ran to its end: every attempt below was made.
+  await expect(attempts).toContainText("done: yes");
+  for (const blocked of [
+    "read the app's storage: blocked",
+    "read own storage: blocked",
+    "write into the app: blocked",
+    "link in the app: blocked",
+    "unsandbox the frame: no frame element",
+    "navigate the top: blocked",
+    "open a pop-up: refused",
+  ])
+    await expect(attempts).toContainText(blocked);
+  const seen = (await attempts.textContent()) ?? "";
+  for (const token of tokens) expect(seen).not.toContain(token);
+
+  // Still the app, with the page still framed in the review and its own buttons hidden.
+  await page.waitForTimeout(1000);
+  expect(page.url()).toBe(appUrl);
+  expect(topNavigations).toEqual([]);
+  expect(context.pages()).toHaveLength(1);
+  expect(outside).toEqual([]);
+  await expect(page.locator("#hostile-mark")).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("marlo") ?? "")).toBe(before);
+  await expect(framed.getByRole("heading", { name: "Turn report" })).toBeVisible();
+  await expect(framed.locator("#btn-groupings")).toBeHidden();
+  await expect(review.getByRole("group", { name: "Decision" })).toBeVisible();
 });

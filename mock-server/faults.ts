@@ -7,6 +7,9 @@ export const FAULT_KINDS = [
   "status-401", // envelope status_code 401
   "status-text", // status_code sent as the text "401"
   "html-500", // an HTML error page with HTTP 500
+  "html-404", // an HTML "not found" page with HTTP 404
+  "empty-200", // HTTP 200 with an empty HTML body
+  "hostile-page", // the hostile report page (hostilePage.ts) in place of the answer
   "envelope-500", // the usual envelope sent with HTTP 500
   "not-json", // a text that is not JSON
   "no-charset", // the usual answer, Content-Type without charset

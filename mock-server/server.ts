@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { TLSSocket } from "node:tls";
 import { fail, type Envelope } from "./envelope";
 import { isFaultKind, type Fault } from "./faults";
+import { HOSTILE_PAGE, HOSTILE_SCRIPT, HOSTILE_SCRIPT_PATH } from "./hostilePage";
 import { requestOrigin } from "./origin";
 import { CONTROL_PREFIX, routeName } from "./paths";
 import { allRoutes } from "./routes";
@@ -82,6 +83,7 @@ export function createStandIn(routes: RouteTable = allRoutes) {
       return send(res, 200, JSON.stringify({ ok: true }), "application/json");
     }
     if (what === "log") return send(res, 200, JSON.stringify(log), "application/json");
+    if (url.pathname === HOSTILE_SCRIPT_PATH) return send(res, 200, HOSTILE_SCRIPT, "text/javascript; charset=utf-8");
     if (what === "clear-log") {
       log = [];
       return send(res, 200, JSON.stringify({ ok: true }), "application/json");
@@ -144,6 +146,12 @@ export function createStandIn(routes: RouteTable = allRoutes) {
         break;
       case "html-500":
         return send(res, 500, "<html><body><h1>500 Internal Server Error</h1></body></html>", "text/html");
+      case "html-404":
+        return send(res, 404, "<html><body><h1>404 Not Found</h1></body></html>", "text/html");
+      case "empty-200":
+        return send(res, 200, "", "text/html; charset=utf-8");
+      case "hostile-page":
+        return send(res, 200, HOSTILE_PAGE, "text/html; charset=utf-8");
       case "not-json":
         return send(res, 200, "Service temporarily unavailable", "text/plain");
       case "envelope-500":

@@ -25,7 +25,8 @@ describe("the page's content security policy", () => {
     expect(p.get("frame-src")).toEqual(["'self'", ...envs, "blob:"]);
     expect(p.get("img-src")).toEqual(["'self'", ...envs, "data:", "blob:"]);
     expect(p.get("object-src")).toEqual(["'none'"]);
-    expect(p.get("base-uri")).toEqual(["'none'"]);
+    expect(p.get("base-uri")).toEqual(envs);
+    expect(parse(contentSecurityPolicy({})).get("base-uri")).toEqual(["'none'"]);
     expect(p.get("script-src")).toEqual(["'self'"]);
     expect(p.get("style-src")).toEqual(["'self'", "'unsafe-inline'"]);
     // Only a response header can carry it; in a <meta> the browser ignores it with a warning.

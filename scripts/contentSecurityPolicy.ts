@@ -33,7 +33,8 @@ export interface PolicyOptions {
 /**
  * The Content-Security-Policy of the app's page, from the build's settings: requests, frames and
  * pictures only to the app's own origin and the three environments' origins (plus the push service's
- * when push is configured); exported files as blob: and small pictures as data:; no plugins; no <base>.
+ * when push is configured); exported files as blob: and small pictures as data:; no plugins; a <base> only
+ * to an environment's origin (the review's framed report page).
  * Styles allow inline rules, which MUI's style engine (Emotion) writes at run time.
  * Directives that only a response header can carry (frame-ancestors) are left to the host.
  */
@@ -63,7 +64,9 @@ export function contentSecurityPolicy(env: PolicyEnv, options: PolicyOptions = {
     ["worker-src", ["'self'"]],
     ["manifest-src", ["'self'"]],
     ["object-src", ["'none'"]],
-    ["base-uri", ["'none'"]],
+    // The manager's review shows a report page in a frame that inherits this policy; its <base> names
+    // the page's own address (on an environment's origin) so that its relative addresses resolve there.
+    ["base-uri", environments.length > 0 ? environments : ["'none'"]],
     ["form-action", ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");

@@ -42,10 +42,10 @@ const buttonOf = (o: RDialogOptions, text: string) => {
   return (found as ReactElement<RoundedButtonProps>).props;
 };
 /** Fake web view handle: records what it was asked. */
-const webView = (run: (doc: Document) => void = () => {}) =>
-  ({ loadUrl: vi.fn(() => true), reload: vi.fn(), runInPage: vi.fn(run) }) as unknown as WebViewController & {
+const webView = () =>
+  ({ loadUrl: vi.fn(() => true), reload: vi.fn(), setPageScript: vi.fn() }) as unknown as WebViewController & {
     loadUrl: MockInstance;
-    runInPage: MockInstance;
+    setPageScript: MockInstance;
   };
 
 beforeAll(() => setDebugSink((line) => log.push(line)));
@@ -209,20 +209,22 @@ describe("the page", () => {
     expect([c.pageLoading.value, c.showButtons.value]).toEqual([true, false]);
     c.onPageFinished();
     expect([c.pageLoading.value, c.showButtons.value]).toEqual([false, true]);
-    expect(wv.runInPage).toHaveBeenCalledWith(hideButtonGroup);
+    expect(wv.setPageScript).toHaveBeenCalledWith(hideButtonGroup);
   });
 
-  it("a page that cannot be reached keeps its buttons, the failure is only logged; an error hides the panel", () => {
-    c.onWebViewCreated(
-      webView(() => {
-        throw new Error("another origin");
-      }),
-    );
+  it("a page script failure is only logged, the panel stays; a failed load hides it and shows why until a reload", () => {
+    c.onWebViewCreated(webView());
     c.onPageFinished();
+    c.onPageScriptError(new Error("another origin"));
     expect(c.showButtons.value).toBe(true);
     expect(log.some((l) => l.includes("failed hiding buttons: ") && l.includes("another origin"))).toBe(true);
-    c.onResourceError();
-    expect(c.showButtons.value).toBe(false);
+    c.onResourceError("The server answered with an error (HTTP 500).");
+    expect([c.showButtons.value, c.pageLoading.value]).toEqual([false, false]);
+    expect(c.pageError.value).toBe("The server answered with an error (HTTP 500).");
+    c.onPageStarted();
+    expect([c.pageError.value, c.pageLoading.value]).toEqual([null, true]);
+    c.onPageFinished();
+    expect(c.showButtons.value).toBe(true);
   });
 
   it("hideButtonGroup hides the page's button group", () => {

@@ -99,6 +99,8 @@ export const DECISION_DIALOGS = {
 export class ManagerApprovalScreenController extends Controller {
   readonly pageLoading = obs(true);
   readonly showButtons = obs(false);
+  /** Why no report page shows (a failed load); null while none failed. */
+  readonly pageError = obs<string | null>(null);
   notification: PushNotification = PushNotification.create();
   comment = "";
   readonly url = obs("");
@@ -137,6 +139,7 @@ export class ManagerApprovalScreenController extends Controller {
 
   onWebViewCreated(controller: WebViewController): void {
     this.webViewController = controller;
+    controller.setPageScript(hideButtonGroup);
     const pending = this.pendingLoad;
     this.pendingLoad = null;
     if (pending) this.load(pending);
@@ -144,22 +147,27 @@ export class ManagerApprovalScreenController extends Controller {
 
   onPageStarted(): void {
     this.pageLoading.value = true;
+    this.pageError.value = null;
   }
 
+  /** The report page shows: the decisions are offered. */
   onPageFinished(): void {
     this.pageLoading.value = false;
+    this.pageError.value = null;
     this.showButtons.value = true;
-    try {
-      this.webViewController?.runInPage(hideButtonGroup);
-    } catch (e) {
-      debugLog(`failed hiding buttons: ${String(e)}`);
-    }
     this.hideOwnLoader();
   }
 
-  onResourceError(): void {
+  /** The page's own buttons could not be hidden; the panel stays all the same. */
+  onPageScriptError(error: unknown): void {
+    debugLog(`failed hiding buttons: ${String(error)}`);
+  }
+
+  /** No report page shows: no decision is offered over it, and the failure shows with a reload. */
+  onResourceError(description = ""): void {
     this.pageLoading.value = false;
     this.showButtons.value = false;
+    this.pageError.value = description;
     this.hideOwnLoader();
   }
 

@@ -1,33 +1,57 @@
 import { useEffect, useRef } from "react";
+import { framedDocument } from "./framedDocument";
+import { PAGE_FAILURE, readPage, type PageOutcome } from "./readPage";
 
 /** What the embedded page reports. */
 export interface WebViewEvents {
-  /** The view exists; its handle loads, reloads and reaches into the page. */
+  /** The view exists; its handle loads and reloads pages and holds the page script. */
   onCreated?: (controller: WebViewController) => void;
   onPageStarted?: (url: string) => void;
+  /** A page loaded as a web page and shows. */
   onPageFinished?: (url: string) => void;
-  /** The page could not be loaded (a network error, or a page the browser would not show). */
+  /** The page script failed on the page that just finished, or the page could not be read. */
+  onPageScriptError?: (error: unknown) => void;
+  /** No page shows: the server failed, sent no web page, or could not be reached. */
   onResourceError?: (description: string) => void;
   /** An address that `allow` refused; nothing was loaded. */
   onRefused?: (url: string) => void;
 }
 
+/** How the handle fetches a page (`fetch` in the app, a fake in tests). */
+export type PageFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const PAGE_REQUEST: RequestInit = { credentials: "same-origin", cache: "no-store", referrerPolicy: "no-referrer" };
+
 /**
- * The handle of an embedded page (an iframe). A browser lets the app reach into the page only when
- * the page is of the app's own origin; for any other page `runInPage` fails and the page stays as it is.
+ * The handle of an embedded page. The frame has no rights of the app's origin, whatever the page's
+ * origin: the handle fetches the page itself, shows only an answer that is a web page (any other
+ * outcome is a failed load), and gives the frame the page's text, changed by the page script, with
+ * its relative addresses resolving against the page's address. A page of another origin that the
+ * app may not read (no CORS) loads into the frame directly and keeps its content as it is.
  */
 export class WebViewController {
   private current = "";
+  private pageScript: ((document: Document) => void) | null = null;
+  private loading: AbortController | null = null;
+  /** The frame's next load is the page this handle gave it; other loads are the page's own navigation. */
+  private awaitingLoad = false;
+  private scriptError: unknown = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: WebViewEvents,
     private readonly allow: (url: string) => boolean,
+    private readonly fetchPage: PageFetch = (url, init) => fetch(url, init),
   ) {}
 
   /** The address last loaded. */
   get url(): string {
     return this.current;
+  }
+
+  /** The fixed change made to every page the app can read, before it shows. */
+  setPageScript(script: ((document: Document) => void) | null): void {
+    this.pageScript = script;
   }
 
   /** Loads `url` when `allow` accepts it; otherwise reports it as refused and keeps the page. */
@@ -37,9 +61,12 @@ export class WebViewController {
       return false;
     }
     this.current = url;
+    this.loading?.abort();
+    const loading = new AbortController();
+    this.loading = loading;
+    this.awaitingLoad = false;
     this.events.onPageStarted?.(url);
-    // Setting the same address again still loads the page anew.
-    this.frame.src = url;
+    void this.fetchAndShow(url, loading.signal);
     return true;
   }
 
@@ -48,48 +75,71 @@ export class WebViewController {
     if (this.current !== "") this.loadUrl(this.current);
   }
 
-  /** Runs a fixed action on the page's document; throws when the page cannot be reached. */
-  runInPage(action: (document: Document) => void): void {
-    let doc: Document | null = null;
-    try {
-      doc = this.frame.contentDocument;
-    } catch (e) {
-      throw new Error(`the page cannot be reached: ${String(e)}`);
-    }
-    if (!doc) throw new Error("the page cannot be reached (another origin)");
-    action(doc);
+  /** Stops a load under way; nothing more is reported. */
+  dispose(): void {
+    this.loading?.abort();
+    this.loading = null;
   }
 
-  /** The iframe finished a load: a page the app expected to reach but cannot is a failed load. */
+  /** The frame finished a load. */
   finished(): void {
-    if (this.current === "") return;
-    // The empty document an iframe holds before its first address is no page of ours.
-    if (this.shownAddress() === "about:blank") return;
-    if (expectsSameOrigin(this.current) && !this.reachable()) {
-      this.events.onResourceError?.("The page could not be loaded.");
-      return;
-    }
+    if (!this.awaitingLoad) return;
+    this.awaitingLoad = false;
     this.events.onPageFinished?.(this.current);
+    if (this.scriptError !== null) this.events.onPageScriptError?.(this.scriptError);
+    this.scriptError = null;
   }
 
-  private shownAddress(): string | undefined {
+  private async fetchAndShow(url: string, signal: AbortSignal): Promise<void> {
+    let outcome: PageOutcome;
     try {
-      return this.frame.contentWindow?.location.href;
+      outcome = await readPage(await this.fetchPage(url, { ...PAGE_REQUEST, signal }));
     } catch {
-      return undefined;
+      if (signal.aborted) return;
+      if (!sameOrigin(url) && (await this.answersUnread(url, signal))) return this.showAddress(url, signal);
+      if (signal.aborted) return;
+      return this.fail(navigator.onLine === false ? PAGE_FAILURE.offline : PAGE_FAILURE.unreachable);
     }
+    if (signal.aborted) return;
+    if (!outcome.ok) return this.fail(outcome.description);
+    const address = outcome.url || url;
+    if (address !== url && !this.allow(address)) return this.fail(PAGE_FAILURE.movedAway);
+    const framed = framedDocument(outcome.html, address, this.pageScript ?? undefined);
+    this.scriptError = framed.scriptError;
+    this.awaitingLoad = true;
+    this.frame.removeAttribute("src");
+    this.frame.srcdoc = framed.html;
   }
 
-  private reachable(): boolean {
+  /** A page of another origin that answers but may not be read by the app. */
+  private async answersUnread(url: string, signal: AbortSignal): Promise<boolean> {
     try {
-      return this.frame.contentDocument !== null;
+      await this.fetchPage(url, { ...PAGE_REQUEST, mode: "no-cors", signal });
+      return true;
     } catch {
       return false;
     }
   }
+
+  private showAddress(url: string, signal: AbortSignal): void {
+    if (signal.aborted) return;
+    this.scriptError = this.pageScript ? new Error("the page cannot be read (another origin without CORS)") : null;
+    this.awaitingLoad = true;
+    this.frame.removeAttribute("srcdoc");
+    this.frame.src = url;
+  }
+
+  private fail(description: string): void {
+    this.awaitingLoad = false;
+    this.scriptError = null;
+    // Nothing of an earlier page stays in the frame.
+    this.frame.removeAttribute("src");
+    this.frame.srcdoc = "";
+    this.events.onResourceError?.(description);
+  }
 }
 
-function expectsSameOrigin(url: string): boolean {
+function sameOrigin(url: string): boolean {
   try {
     return new URL(url, window.location.href).origin === window.location.origin;
   } catch {
@@ -107,8 +157,14 @@ export interface WebViewProps extends WebViewEvents {
 }
 
 /**
- * An embedded page. It may run its scripts and send its forms, but may not navigate the app, open
- * pop-ups or learn the app's address (no referrer).
+ * The frame's rights: scripts and forms of the page run, but without the app's origin (no access to its
+ * storage or document), and no navigation of the app, no pop-ups, no downloads.
+ */
+export const WEB_VIEW_SANDBOX = "allow-scripts allow-forms";
+
+/**
+ * An embedded page. It may run its scripts and send its forms, but may not reach the app, navigate
+ * it, open pop-ups or learn the app's address (no referrer).
  */
 export function WebView({ initialUrl, title, allow, ...events }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -119,10 +175,11 @@ export function WebView({ initialUrl, title, allow, ...events }: WebViewProps) {
 
   useEffect(() => {
     const el = frame.current;
-    if (!el || controller.current) return;
+    if (!el) return;
     const relay: WebViewEvents = {
       onPageStarted: (u) => latest.current.onPageStarted?.(u),
       onPageFinished: (u) => latest.current.onPageFinished?.(u),
+      onPageScriptError: (e) => latest.current.onPageScriptError?.(e),
       onResourceError: (d) => latest.current.onResourceError?.(d),
       onRefused: (u) => latest.current.onRefused?.(u),
     };
@@ -130,6 +187,10 @@ export function WebView({ initialUrl, title, allow, ...events }: WebViewProps) {
     controller.current = c;
     latest.current.onCreated?.(c);
     if (initialUrl !== "") c.loadUrl(initialUrl);
+    return () => {
+      c.dispose();
+      controller.current = null;
+    };
     // Created once for the life of the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -138,10 +199,9 @@ export function WebView({ initialUrl, title, allow, ...events }: WebViewProps) {
     <iframe
       ref={frame}
       title={title}
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={WEB_VIEW_SANDBOX}
       referrerPolicy="no-referrer"
       onLoad={() => controller.current?.finished()}
-      onError={() => latest.current.onResourceError?.("The page could not be loaded.")}
       style={{ flex: 1, width: "100%", border: 0, display: "block" }}
     />
   );

@@ -9,6 +9,7 @@ import Typography from "@mui/material/Typography";
 import CloseIcon from "icon:mui/Close";
 import RefreshIcon from "icon:mui/Refresh";
 import { ManagerApprovalScreenController } from "../controllers/ManagerApprovalScreenController";
+import { EmptyView } from "../custom_views/EmptyView";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
 import { isReviewUrlAllowed } from "../helpers/ManagerReview";
@@ -90,11 +91,29 @@ export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({
           onCreated={(wv) => c.onWebViewCreated(wv)}
           onPageStarted={() => c.onPageStarted()}
           onPageFinished={() => c.onPageFinished()}
-          onResourceError={() => c.onResourceError()}
+          onPageScriptError={(e) => c.onPageScriptError(e)}
+          onResourceError={(d) => c.onResourceError(d)}
           onRefused={(u) => c.onRefused(u)}
         />
+        <PageFailure c={c} />
         {c.showButtons.value && <DecisionPanel c={c} />}
       </MuiBox>
+    </MuiBox>
+  );
+});
+
+export const REPORT_FAILED_MESSAGE = "The report could not be loaded.";
+
+/** A failed load: what went wrong, over the frame, and a tap that loads the page again. */
+const PageFailure = observer(function PageFailure({ c }: { c: ManagerApprovalScreenController }) {
+  const error = c.pageError.value;
+  if (error === null) return null;
+  return (
+    <MuiBox
+      data-testid="report-failure"
+      sx={{ position: "absolute", inset: 0, bgcolor: AppColors.background, display: "flex" }}
+    >
+      <EmptyView message={REPORT_FAILED_MESSAGE} subMessage={error} onTap={() => c.reloadPage()} />
     </MuiBox>
   );
 });

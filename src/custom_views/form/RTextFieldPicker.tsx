@@ -24,6 +24,13 @@ function NoField() {
   return null;
 }
 
+/**
+ * The picker's dialog opens on the page itself, outside the app's scaled root: the clock reads a
+ * touch by its distance from the face's corner in page pixels against its own drawn size, so under
+ * the root's scale every tap would read a number beside the one drawn there.
+ */
+const pickerDialog = { container: () => document.body };
+
 const toDate = (value: Dayjs | null) => (value && value.isValid() ? value.toDate() : null);
 
 /**
@@ -52,6 +59,7 @@ export default function RTextFieldPicker({
           onAccept={accept}
           onClose={onClose}
           slots={{ field: NoField }}
+          slotProps={{ dialog: pickerDialog }}
         />
       ) : (
         <MobileDatePicker
@@ -62,6 +70,7 @@ export default function RTextFieldPicker({
           onAccept={accept}
           onClose={onClose}
           slots={{ field: NoField }}
+          slotProps={{ dialog: pickerDialog }}
         />
       )}
     </LocalizationProvider>

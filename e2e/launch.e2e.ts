@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
+import { expectAccessible, expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
 
 type SeenWindow = Window & { __seenRoutes?: string[] };
 
@@ -42,4 +42,25 @@ test("a stored session skips the launch and sign-in screens", async ({ page, req
   await page.reload();
   await expectHome(page);
   expect(await seenRoutes(page)).toEqual(["/main"]);
+});
+
+test("Enter in the password field signs in once, without a reload and with nothing in the address", async ({
+  page,
+  request,
+}) => {
+  await resetStandIn(request);
+  const messages: string[] = [];
+  page.on("console", (m) => messages.push(m.text()));
+  await openFresh(page);
+  // A mark on the page that a reload would wipe.
+  await page.evaluate(() => ((window as { __samePage?: boolean }).__samePage = true));
+  await page.getByLabel("Email Address").fill(USERS.agent);
+  await page.getByLabel("Password").fill(PASSWORD);
+  await page.getByLabel("Password").press("Enter");
+  await expectHome(page);
+  expect(await page.evaluate(() => (window as { __samePage?: boolean }).__samePage)).toBe(true);
+  expect(new URL(page.url()).search).toBe("");
+  expect(page.url()).not.toContain(PASSWORD);
+  expect((await standInLog(request)).filter((r) => r.route === "login_v2")).toHaveLength(1);
+  expect(messages.filter((m) => /not contained in a form/i.test(m))).toEqual([]);
 });

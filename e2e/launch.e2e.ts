@@ -1,5 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  PASSWORD,
+  resetStandIn,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 type SeenWindow = Window & { __seenRoutes?: string[] };
 

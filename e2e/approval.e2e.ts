@@ -4,6 +4,7 @@ import {
   expectHome,
   openFresh,
   resetStandIn,
+  setFault,
   signIn,
   standInLog,
   USERS,
@@ -177,4 +178,63 @@ test("a manager reviews a waiting report: the panel follows the page, a rejectio
   await expect(page.getByTestId("turn-title")).toContainText(ship);
   await expect(page.getByTestId("turn-title")).toContainText(date);
   await expect(page.getByRole("tab", { name: "Turn Summary" })).toHaveAttribute("aria-selected", "true");
+});
+
+/** Opens the review of the first waiting request of the pending list. */
+async function openFirstReview(page: Page): Promise<Locator> {
+  await page.getByTestId("pending-row").first().getByRole("button").first().click();
+  const review = page.getByTestId("manager-approval");
+  await expect(review).toBeVisible();
+  return review;
+}
+
+test.describe("a report page that did not load as a page", () => {
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(info.project.name !== "phone", "a phone size");
+    await signIn(page, USERS.manager);
+    await expectHome(page);
+    await openPendingRequests(page);
+    await expect(page.getByTestId("pending-row").first()).toBeVisible();
+  });
+
+  for (const [kind, description] of [
+    ["html-500", "The server answered with an error (HTTP 500)."],
+    ["html-404", "The server answered with an error (HTTP 404)."],
+    ["empty-200", "The server sent an empty page."],
+    ["status-401", "The server sent something other than a web page."],
+  ] as const) {
+    test(`${kind}: no decision panel, the failure with a reload; the reloaded page offers the decisions`, async ({
+      page,
+      request,
+    }) => {
+      await setFault(request, "report-page", kind);
+      const review = await openFirstReview(page);
+      const failure = review.getByTestId("report-failure");
+      await expect(failure.getByText("The report could not be loaded.")).toBeVisible();
+      await expect(failure.getByText(description)).toBeVisible();
+      await expect(review.getByRole("group", { name: "Decision" })).toHaveCount(0);
+      await expect(review.getByLabel("Loading the report")).toHaveCount(0);
+      await expectAccessible(page);
+
+      await setFault(request, "report-page", "none");
+      await failure.getByRole("button", { name: "Reload" }).click();
+      await expect(review.getByRole("group", { name: "Decision" })).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await expect(page.frameLocator("iframe").getByRole("heading", { name: "Turn report" })).toBeVisible();
+    });
+  }
+
+  test("a dropped connection: no decision panel, No Internet Connection with a reload", async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    const review = await openFirstReview(page);
+    const failure = review.getByTestId("report-failure");
+    await expect(failure.getByText("No Internet Connection")).toBeVisible();
+    await expect(review.getByRole("group", { name: "Decision" })).toHaveCount(0);
+    await context.setOffline(false);
+    await failure.getByRole("button", { name: "Reload" }).click();
+    await expect(review.getByRole("group", { name: "Decision" })).toBeVisible();
+  });
 });

@@ -232,7 +232,10 @@ test("a hostile report page of the app's own origin reads no token, changes noth
   const review = page.getByTestId("manager-approval");
   const frame = review.locator("iframe");
   // The frame's rights: scripts and forms, no origin of the app's, no top navigation, no pop-ups, no referrer.
-  expect(((await frame.getAttribute("sandbox")) ?? "").split(/\s+/).sort()).toEqual(["allow-forms", "allow-scripts"]);
+  expect(((await frame.getAttribute("sandbox")) ?? "").split(/\s+/).sort()).toEqual([
+    "allow-forms",
+    "allow-scripts",
+  ]);
   await expect(frame).toHaveAttribute("referrerpolicy", "no-referrer");
 
   const framed = page.frameLocator("[data-testid='manager-approval'] iframe");

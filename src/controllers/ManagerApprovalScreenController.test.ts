@@ -43,7 +43,11 @@ const buttonOf = (o: RDialogOptions, text: string) => {
 };
 /** Fake web view handle: records what it was asked. */
 const webView = () =>
-  ({ loadUrl: vi.fn(() => true), reload: vi.fn(), setPageScript: vi.fn() }) as unknown as WebViewController & {
+  ({
+    loadUrl: vi.fn(() => true),
+    reload: vi.fn(),
+    setPageScript: vi.fn(),
+  }) as unknown as WebViewController & {
     loadUrl: MockInstance;
     setPageScript: MockInstance;
   };

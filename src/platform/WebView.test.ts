@@ -4,7 +4,8 @@ import { WebViewController, type PageFetch, type WebViewEvents } from "./WebView
 
 const here = `${window.location.origin}/report-page?profid=1`;
 const elsewhere = "https://reports.example/report-page?profid=1";
-const PAGE = '<!doctype html><html><head><title>Report</title></head><body><div id="btn-groupings">x</div></body></html>';
+const PAGE =
+  '<!doctype html><html><head><title>Report</title></head><body><div id="btn-groupings">x</div></body></html>';
 
 const html = (body: string, status = 200, type = "text/html; charset=utf-8") =>
   new Response(body, { status, headers: { "Content-Type": type } });
@@ -27,7 +28,10 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("WebViewController", () => {
   it("loads only an address that passes the check; a refused one fetches nothing and leaves the page", async () => {
-    const { c, events, fetchMock } = setup(async () => html(PAGE), (u) => u === here);
+    const { c, events, fetchMock } = setup(
+      async () => html(PAGE),
+      (u) => u === here,
+    );
     expect(c.loadUrl(here)).toBe(true);
     expect(events.onPageStarted).toHaveBeenCalledWith(here);
     expect(c.loadUrl(elsewhere)).toBe(false);
@@ -69,15 +73,18 @@ describe("WebViewController", () => {
     ],
     ["a JSON envelope labelled as HTML", html('{"success":false}'), PAGE_FAILURE.notHtml],
     ["plain text", html("Service temporarily unavailable", 200, "text/plain"), PAGE_FAILURE.notHtml],
-  ])("%s is a failed load: no page shows and no finished page is reported", async (_name, answer, description) => {
-    const { c, frame, events } = setup(async () => answer);
-    c.loadUrl(here);
-    await settle();
-    expect(events.onResourceError).toHaveBeenCalledWith(description);
-    expect(frame.srcdoc).toBe("");
-    c.finished();
-    expect(events.onPageFinished).not.toHaveBeenCalled();
-  });
+  ])(
+    "%s is a failed load: no page shows and no finished page is reported",
+    async (_name, answer, description) => {
+      const { c, frame, events } = setup(async () => answer);
+      c.loadUrl(here);
+      await settle();
+      expect(events.onResourceError).toHaveBeenCalledWith(description);
+      expect(frame.srcdoc).toBe("");
+      c.finished();
+      expect(events.onPageFinished).not.toHaveBeenCalled();
+    },
+  );
 
   it("a page of the app's origin that cannot be fetched is unreachable, offline says so", async () => {
     const { c, events, fetchMock } = setup(() => Promise.reject(new TypeError("Failed to fetch")));
@@ -123,10 +130,7 @@ describe("WebViewController", () => {
 
   it("a reload supersedes the load under way; a redirect off the allowed addresses shows nothing", async () => {
     let answerFirst: (r: Response) => void = () => {};
-    const answers = [
-      new Promise<Response>((r) => (answerFirst = r)),
-      Promise.resolve(html("<p>second</p>")),
-    ];
+    const answers = [new Promise<Response>((r) => (answerFirst = r)), Promise.resolve(html("<p>second</p>"))];
     const { c, frame, events } = setup(() => answers.shift() ?? Promise.reject(new Error("no more")));
     c.loadUrl(here);
     c.reload();
@@ -139,7 +143,10 @@ describe("WebViewController", () => {
 
     const moved = html(PAGE);
     Object.defineProperty(moved, "url", { value: "https://elsewhere.example/sign-in" });
-    const other = setup(async () => moved, (u) => u === here);
+    const other = setup(
+      async () => moved,
+      (u) => u === here,
+    );
     other.c.loadUrl(here);
     await settle();
     expect(other.events.onResourceError).toHaveBeenCalledWith(PAGE_FAILURE.movedAway);

@@ -20,7 +20,11 @@ export interface WebViewEvents {
 /** How the handle fetches a page (`fetch` in the app, a fake in tests). */
 export type PageFetch = (url: string, init: RequestInit) => Promise<Response>;
 
-const PAGE_REQUEST: RequestInit = { credentials: "same-origin", cache: "no-store", referrerPolicy: "no-referrer" };
+const PAGE_REQUEST: RequestInit = {
+  credentials: "same-origin",
+  cache: "no-store",
+  referrerPolicy: "no-referrer",
+};
 
 /**
  * The handle of an embedded page. The frame has no rights of the app's origin, whatever the page's
@@ -123,7 +127,9 @@ export class WebViewController {
 
   private showAddress(url: string, signal: AbortSignal): void {
     if (signal.aborted) return;
-    this.scriptError = this.pageScript ? new Error("the page cannot be read (another origin without CORS)") : null;
+    this.scriptError = this.pageScript
+      ? new Error("the page cannot be read (another origin without CORS)")
+      : null;
     this.awaitingLoad = true;
     this.frame.removeAttribute("srcdoc");
     this.frame.src = url;

@@ -7,7 +7,11 @@ describe("readPage", () => {
   it.each([
     ["the charset of the answer", "text/html; charset=ISO-8859-1", "<p>Crème brûlée</p>"],
     ["the page's own <meta charset>", "text/html", '<meta charset="iso-8859-1"><p>Crème brûlée</p>'],
-    ["no label at all, for a text that reads as a page", "", '<meta charset="iso-8859-1"><p>Crème brûlée</p>'],
+    [
+      "no label at all, for a text that reads as a page",
+      "",
+      '<meta charset="iso-8859-1"><p>Crème brûlée</p>',
+    ],
   ])("decodes a Latin-1 page by %s", async (_name, type, body) => {
     const headers = type ? { "Content-Type": type } : undefined;
     const response = new Response(latin1(body), { headers });

@@ -6,10 +6,10 @@ import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
 import CloseIcon from "icon:mui/Close";
 import RefreshIcon from "icon:mui/Refresh";
 import { ManagerApprovalScreenController } from "../controllers/ManagerApprovalScreenController";
-import { EmptyView } from "../custom_views/EmptyView";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
 import { isReviewUrlAllowed } from "../helpers/ManagerReview";
@@ -104,16 +104,32 @@ export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({
 
 export const REPORT_FAILED_MESSAGE = "The report could not be loaded.";
 
-/** A failed load: what went wrong, over the frame, and a tap that loads the page again. */
+/** A failed load: what went wrong, in place of the frame, and a button that loads the page again. */
 const PageFailure = observer(function PageFailure({ c }: { c: ManagerApprovalScreenController }) {
   const error = c.pageError.value;
   if (error === null) return null;
   return (
     <MuiBox
       data-testid="report-failure"
-      sx={{ position: "absolute", inset: 0, bgcolor: AppColors.background, display: "flex" }}
+      role="alert"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: AppColors.background,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: "12px",
+        px: "24px",
+      }}
     >
-      <EmptyView message={REPORT_FAILED_MESSAGE} subMessage={error} onTap={() => c.reloadPage()} />
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, color: AppColors.primaryText }}>
+        {REPORT_FAILED_MESSAGE}
+      </Typography>
+      {error !== "" && <Typography sx={{ fontSize: 16, color: grey[800] }}>{error}</Typography>}
+      <RoundedButton text="Reload" color={AppColors.primary} onPressed={() => c.reloadPage()} />
     </MuiBox>
   );
 });

@@ -8,6 +8,6 @@ out="dist-$port"
 # MARLO_PORT moves the preview server and the stand-in's three base URLs (.env.development) together.
 export MARLO_PORT="$port" MARLO_OUT_DIR="$out"
 if [ -z "${SKIP_BUILD:-}" ]; then
-  VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --mode development --outDir "$out" --emptyOutDir >/dev/null
+  VITE_CONFIG_NATIVE_IGNORE_WARNING=true npx vite build --mode development --outDir "$out" --emptyOutDir --bypass-lock >/dev/null
 fi
 npx playwright test "$@"

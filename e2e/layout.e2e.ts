@@ -92,6 +92,133 @@ test.describe("the fields of a form's row stand side by side and fill it", () =>
   });
 });
 
+/** The rows of a scrolling list (its cards and its footer) that one of `covers` lies over, within the list's view. */
+async function coveredRows(list: Locator, covers: Locator): Promise<string[]> {
+  const rects = await covers.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return {
+        name: e.getAttribute("aria-label") ?? "?",
+        left: r.left,
+        right: r.right,
+        top: r.top,
+        bottom: r.bottom,
+      };
+    }),
+  );
+  return list.evaluate((scroller, covers) => {
+    const view = scroller.getBoundingClientRect();
+    const hits: string[] = [];
+    Array.from(scroller.children).forEach((row, i) => {
+      const r = row.getBoundingClientRect();
+      const top = Math.max(r.top, view.top);
+      const bottom = Math.min(r.bottom, view.bottom);
+      if (bottom <= top) return;
+      for (const c of covers) {
+        if (c.left < r.right && c.right > r.left && c.top < bottom && c.bottom > top) {
+          hits.push(`${c.name} over row ${i}: ${(row.textContent ?? "").slice(0, 40)}`);
+        }
+      }
+    });
+    return hits;
+  }, rects);
+}
+
+/** Scrolls the list to its end once its rows have all been drawn. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  let height = -1;
+  for (;;) {
+    await list.page().waitForTimeout(300);
+    const now = await list.evaluate((e) => {
+      e.scrollTop = e.scrollHeight;
+      return e.scrollHeight;
+    });
+    if (now === height) return;
+    height = now;
+  }
+}
+
+/** Neither the refresh button (at the top, and with the rows scrolled a little) nor the floating buttons (at the end) lie over a row. */
+async function expectListUncovered(page: Page, scope: Locator): Promise<void> {
+  const list = scope.getByTestId("pending-list");
+  await expect(list.locator(":scope > *").first()).toBeVisible();
+  const refresh = scope.getByRole("button", { name: "Refresh", exact: true });
+  const floating = scope.locator(".MuiFab-root");
+  expect(await coveredRows(list, refresh)).toEqual([]);
+  await list.evaluate((e) => (e.scrollTop = 30));
+  expect(await coveredRows(list, refresh)).toEqual([]);
+  await scrollToEnd(list);
+  expect(await floating.count()).toBeGreaterThan(0);
+  expect(await coveredRows(list, floating)).toEqual([]);
+}
+
+test.describe("floating buttons and icons cover nothing", () => {
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    await openFresh(page);
+  });
+
+  test("the home screen's lists keep room for their buttons", async ({ page }) => {
+    await signIn(page, USERS.manager);
+    await expectHome(page);
+    for (const [item, pageId] of [
+      ["Reports", "page-Reports"],
+      ["Audit Trail", "page-Audit Trail"],
+      ["Approver's Log", "page-Approver's Log"],
+      [/^Pending Requests/, "page-Notifications"],
+    ] as const) {
+      await page.getByRole("button", { name: item }).tap();
+      await expectListUncovered(page, page.getByTestId(pageId));
+    }
+  });
+
+  test("the issue-log list keeps room for its Add button", async ({ page }) => {
+    await signIn(page, USERS.agent);
+    await expectHome(page);
+    await page.getByRole("textbox", { name: "Select Ship" }).click();
+    await page.getByRole("button", { name: /^NAU/ }).click();
+    await page.getByRole("button", { name: /^December 20$/i }).click();
+    await page.getByRole("tab", { name: "Issue Log" }).click();
+    await page.getByRole("button", { name: "List Total Denied & Prevented Boarding" }).click();
+    await expectListUncovered(page, page.getByTestId("issue-log-list"));
+  });
+
+  test("the report details show a long status whole", async ({ page }) => {
+    await signIn(page, USERS.manager);
+    await expectHome(page);
+    await page.getByRole("button", { name: "Reports", exact: true }).tap();
+    await page.getByTestId("page-Reports").getByText("Approval Request - Full ZRP").first().click();
+    const status = page.getByRole("dialog").getByText("Approval Request - Full ZRP", { exact: true });
+    await expect(status).toBeVisible();
+    const fit = await status.evaluate((e) => {
+      const style = getComputedStyle(e);
+      const whole = e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight;
+      return whole || (style.textOverflow === "ellipsis" && style.whiteSpace === "nowrap");
+    });
+    expect(fit).toBe(true);
+  });
+
+  test("a bar item's label shows on a long press until the finger lifts; a tap leaves none", async ({
+    page,
+  }) => {
+    await signIn(page, USERS.manager);
+    await expectHome(page);
+    const tooltip = page.getByRole("tooltip");
+    await page.getByRole("button", { name: "Audit Trail", exact: true }).tap();
+    await expect(page.getByRole("heading", { name: "Marlo - Audit Trail" })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(tooltip).toHaveCount(0);
+
+    // A long press: touches held still bring no click and no mouse events after them.
+    const reports = page.getByRole("button", { name: "Reports", exact: true });
+    await reports.dispatchEvent("touchstart");
+    await expect(tooltip).toHaveText("Reports");
+    await reports.dispatchEvent("touchend");
+    // Gone as the finger lifts (its fade aside), not after a delay of its own.
+    await expect(tooltip).toHaveCount(0, { timeout: 1000 });
+  });
+});
+
 test("a pending-request card with a two-line ground handler keeps its captions inside", async ({
   page,
   request,

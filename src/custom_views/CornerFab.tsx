@@ -10,6 +10,15 @@ export type CornerFabProps = Omit<FabProps, "aria-label" | "onClick" | "sx" | "c
   children: ReactNode;
 };
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
+/**
+ * The room a scrolling page keeps below its last row for the floating buttons at its bottom edge
+ * (this one, or the reports' smaller row of them), with a margin above them.
+ */
+export const FLOATING_BUTTONS_ROOM = FAB_MARGIN + FAB_SIZE + FAB_MARGIN;
+
 /**
  * The blue round button in the bottom right corner of a page. Other props (those a surrounding
  * Tooltip adds, its ref among them) reach the button.
@@ -22,8 +31,8 @@ export function CornerFab({ label, onTap, children, ...rest }: CornerFabProps) {
       onClick={onTap}
       sx={{
         position: "absolute",
-        right: 16,
-        bottom: 16,
+        right: FAB_MARGIN,
+        bottom: FAB_MARGIN,
         bgcolor: AppColors.blue,
         color: "#fff",
         "&:hover": { bgcolor: AppColors.primary },

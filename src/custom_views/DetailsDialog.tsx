@@ -149,7 +149,9 @@ function DetailsRowView({ row }: { row: DetailsRow }) {
           color: AppColors.primary,
           fontWeight: 700,
           fontSize: 12,
-          ...clamp(2),
+          // Shown whole: a clamp's ellipsis is drawn past the edge of right-aligned text, which
+          // would cut a long status ("Approval Request - Full ZRP") without a sign.
+          overflowWrap: "anywhere",
         }}
       >
         {detailsValue(row.value)}

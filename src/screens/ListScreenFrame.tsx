@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
+import { FLOATING_BUTTONS_ROOM } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { RTextField } from "../custom_views/form/RTextField";
@@ -132,7 +133,7 @@ const Footer = observer(function Footer({ c, hidden }: FooterProps) {
   }
   if (c.rows.length === 0 || hidden) return null;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: "15px", pb: "90px" }}>
+    <Box sx={{ display: "flex", justifyContent: "center", py: "15px" }}>
       {c.noMore.value ? (
         <Typography sx={{ color: AppColors.primaryText, fontSize: 14 }}>End Result</Typography>
       ) : (
@@ -201,7 +202,7 @@ const Body = observer(function Body<Row>({
     case "success":
       return (
         <>
-          <PullToRefresh onRefresh={() => c.refresh()}>
+          <PullToRefresh onRefresh={() => c.refresh()} endSpace={FLOATING_BUTTONS_ROOM}>
             <Rows c={c} card={card} footerHidden={footerHidden} />
           </PullToRefresh>
           {belowList}

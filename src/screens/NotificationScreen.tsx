@@ -4,7 +4,7 @@ import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
 import { useController } from "../platform/useController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
-import { CornerFab } from "../custom_views/CornerFab";
+import { CornerFab, FLOATING_BUTTONS_ROOM } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
 import { HomeListPage } from "./HomeListPage";
 import { LoadingView } from "./LoadingView";
@@ -42,7 +42,7 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
     case "success":
       return (
         <>
-          <PullToRefresh onRefresh={c.refresh}>
+          <PullToRefresh onRefresh={c.refresh} endSpace={FLOATING_BUTTONS_ROOM}>
             <Rows c={c} />
           </PullToRefresh>
           {c.isSelecting.value && <SelectionPanel c={c} />}

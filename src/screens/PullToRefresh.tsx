@@ -13,13 +13,20 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** The test id of the scrolling list. */
   testId?: string;
+  /** Room kept below the last row, so that the page's floating buttons cover none of it. */
+  endSpace?: number;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top, or by its refresh button; the
  * indicator stays until the refresh has ended.
  */
-export function PullToRefresh({ onRefresh, children, testId = "pending-list" }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  testId = "pending-list",
+  endSpace = 0,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -53,7 +60,19 @@ export function PullToRefresh({ onRefresh, children, testId = "pending-list" }: 
   };
 
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      {/* The refresh button has a strip of its own above the rows, so it lies over none of them. */}
+      <Box sx={{ flexShrink: 0, display: "flex", justifyContent: "flex-end", px: "8px", pt: "4px" }}>
+        <IconButton
+          aria-label="Refresh"
+          onClick={() => void refresh()}
+          disabled={refreshing}
+          size="small"
+          sx={{ p: "4px", color: grey[600], bgcolor: "rgba(255,255,255,0.7)" }}
+        >
+          <RefreshIcon fontSize="small" />
+        </IconButton>
+      </Box>
       <Box
         sx={{
           height: refreshing ? 48 : pull / 1.5,
@@ -73,23 +92,6 @@ export function PullToRefresh({ onRefresh, children, testId = "pending-list" }: 
           />
         )}
       </Box>
-      <IconButton
-        aria-label="Refresh"
-        onClick={() => void refresh()}
-        disabled={refreshing}
-        size="small"
-        sx={{
-          position: "absolute",
-          top: 0,
-          right: 8,
-          p: "4px",
-          zIndex: 1,
-          color: grey[600],
-          bgcolor: "rgba(255,255,255,0.7)",
-        }}
-      >
-        <RefreshIcon fontSize="small" />
-      </IconButton>
       <Box
         ref={scroller}
         data-testid={testId}
@@ -97,7 +99,14 @@ export function PullToRefresh({ onRefresh, children, testId = "pending-list" }: 
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain", py: "20px" }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          overscrollBehaviorY: "contain",
+          pt: "4px",
+          pb: `${20 + endSpace}px`,
+        }}
       >
         {children}
       </Box>

@@ -103,7 +103,8 @@ export const CustomTabBarItemView = memo(
       justifyContent: "center",
     } as const;
     return (
-      <Tooltip title={item.label} placement="top">
+      // A long press shows the label until the finger lifts; a tap shows none.
+      <Tooltip title={item.label} placement="top" leaveTouchDelay={0}>
         {onTap ? (
           <ButtonBase
             onClick={onTap}

@@ -12,7 +12,7 @@ import AddIcon from "icon:mui/Add";
 import CloseIcon from "icon:mui/Close";
 import SearchIcon from "icon:mui/Search";
 import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
-import { CornerFab } from "../../custom_views/CornerFab";
+import { CornerFab, FLOATING_BUTTONS_ROOM } from "../../custom_views/CornerFab";
 import { EmptyView } from "../../custom_views/EmptyView";
 import { AppColors } from "../../helpers/AppColors";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
@@ -47,7 +47,7 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
       );
     case "success":
       return (
-        <PullToRefresh onRefresh={() => c.fetchList()}>
+        <PullToRefresh onRefresh={() => c.fetchList()} endSpace={FLOATING_BUTTONS_ROOM}>
           {kind !== undefined &&
             c.filteredIssueLogs.map((log, i) => (
               <IssueLogCard
@@ -60,7 +60,6 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
                 onDelete={() => c.didTappedDelete(log)}
               />
             ))}
-          <MuiBox sx={{ height: 80 }} />
         </PullToRefresh>
       );
   }

@@ -238,3 +238,42 @@ test.describe("a report page that did not load as a page", () => {
     await expect(review.getByRole("group", { name: "Decision" })).toBeVisible();
   });
 });
+
+test("a decision's comment survives a failed decision: offline and a refused one reopen with it", async ({
+  page,
+  context,
+  request,
+}, info) => {
+  test.skip(info.project.name !== "phone", "a phone size");
+  await signIn(page, USERS.manager);
+  await expectHome(page);
+  await openPendingRequests(page);
+  const review = await openFirstReview(page);
+  const panel = review.getByRole("group", { name: "Decision" });
+
+  await panel.getByRole("button", { name: "Reject" }).click();
+  let dialog = page.getByRole("dialog").filter({ hasText: "Comment is required for rejecting a request." });
+  await dialog.getByRole("textbox").fill("Counts missing");
+  await context.setOffline(true);
+  await dialog.getByRole("button", { name: "Reject ZRP" }).click();
+  const offline = page.getByRole("dialog").filter({ hasText: "No Internet Connection" });
+  await offline.getByRole("button", { name: "OK" }).click();
+  await context.setOffline(false);
+
+  await panel.getByRole("button", { name: "Reject" }).click();
+  await expect(dialog.getByRole("textbox")).toHaveValue("Counts missing");
+  await setFault(request, "processApproval", "unsuccessful-no-message", "&times=1");
+  await dialog.getByRole("button", { name: "Reject ZRP" }).click();
+  const refused = page.getByRole("dialog").filter({ hasText: "Something went wrong" });
+  await refused.getByRole("button", { name: "OK" }).click();
+  await expect(refused).toHaveCount(0);
+
+  await panel.getByRole("button", { name: "Account Managers Comment And Approval/Escalate" }).click();
+  dialog = page.getByRole("dialog").filter({ hasText: "Add a reason for approving and escalating." });
+  await expect(dialog.getByRole("textbox")).toHaveValue("Counts missing");
+  // The offline decision never left the page; the refused one carried the comment.
+  const decisions = await routesOf(request, "processApproval");
+  expect(decisions.map((d) => [paramsOf(d).status, paramsOf(d).acctcomment])).toEqual([
+    ["3", "Counts missing"],
+  ]);
+});

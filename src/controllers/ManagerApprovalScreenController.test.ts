@@ -132,6 +132,47 @@ describe("decision dialogs", () => {
     await vi.waitFor(() => expect(decide).toHaveBeenCalledWith("", c.notification, 2));
   });
 
+  it("a failed decision keeps its comment for the next dialog with a box, until Cancel or a success", async () => {
+    decide.mockResolvedValueOnce(refused("No Internet Connection"));
+    decide.mockResolvedValueOnce(refused());
+    c.onReject();
+    options().onChanged?.("Counts missing");
+    buttonOf(options(), "Reject ZRP").onPressed?.();
+    await vi.waitFor(() => expect(options().message).toBe("No Internet Connection"));
+    // A plain approval sends none, and its Cancel keeps the comment.
+    c.onApprove();
+    expect(options().text).toBeUndefined();
+    options().onCancel?.();
+    c.onApprovalEscalate();
+    expect(options().text).toBe("Counts missing");
+    buttonOf(options(), "Approve With Comments").onPressed?.();
+    await vi.waitFor(() => expect(options().message).toBe("Something went wrong"));
+    expect(decide).toHaveBeenLastCalledWith("Counts missing", c.notification, 2);
+
+    c.onReject();
+    expect(options().text).toBe("Counts missing");
+    options().onChanged?.("Counts missing twice");
+    buttonOf(options(), "Reject ZRP").onPressed?.();
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    expect(decide).toHaveBeenLastCalledWith("Counts missing twice", c.notification, 3);
+    c.onReject();
+    expect(options().text).toBe("");
+  });
+
+  it("Cancel of a comment dialog discards a kept comment", async () => {
+    decide.mockResolvedValueOnce(refused());
+    c.onReject();
+    options().onChanged?.("Counts missing");
+    buttonOf(options(), "Reject ZRP").onPressed?.();
+    await vi.waitFor(() => expect(options().message).toBe("Something went wrong"));
+    c.onReject();
+    options().onCancel?.();
+    c.onApprovalEscalate();
+    expect(options().text).toBe("");
+    buttonOf(options(), "Approve With Comments").onPressed?.();
+    expect(options().message).toBe("Please add a reason for approving.");
+  });
+
   it("Edit opens the turn of the report without the Approval flag", async () => {
     const sailing = registry.put(new SailingSelectionScreenController(), { permanent: true });
     const open = vi.spyOn(sailing, "getTurnSummary").mockResolvedValue();

@@ -108,6 +108,8 @@ export class ManagerApprovalScreenController extends Controller {
   /** The navigation entry of the review page, so that "Go Back" closes this page and nothing below it. */
   routeId: number | null = null;
 
+  /** The comment of the last decision sent, kept until a decision succeeds: a failed one shows it again. */
+  private keptComment = "";
   /** A record whose page the push path asked to load once the web view exists. */
   private pendingLoad: PushNotification | null = null;
   /** The busy overlay was shown by `load` and is still up. */
@@ -222,6 +224,7 @@ export class ManagerApprovalScreenController extends Controller {
         void RDialog.show({ message: res.message || "Something went wrong" });
         return;
       }
+      this.keptComment = "";
       const message = res.message ?? "";
       void new ApprovalModal({
         title: this.joinedTitle(),
@@ -262,7 +265,8 @@ export class ManagerApprovalScreenController extends Controller {
   }
 
   private openDecision(dialog: DecisionDialog): void {
-    this.comment = "";
+    // A comment box shows the comment of a decision that failed; a dialog without one sends none.
+    this.comment = dialog.withComment ? this.keptComment : "";
     const { ship } = this.notification;
     const done = once();
     const buttons: ReactNode[] = dialog.buttons.map((b) =>
@@ -272,6 +276,7 @@ export class ManagerApprovalScreenController extends Controller {
           return;
         }
         if (!done()) return;
+        if (dialog.withComment) this.keptComment = this.comment;
         RDialog.hide();
         void this.approvalProcess(b.decision);
       }),
@@ -281,6 +286,9 @@ export class ManagerApprovalScreenController extends Controller {
       message: dialog.message,
       addField: dialog.withComment,
       onChanged: dialog.withComment ? (text) => (this.comment = text) : undefined,
+      text: dialog.withComment ? this.comment : undefined,
+      // Cancel discards the comment: the next decision starts with an empty one.
+      onCancel: dialog.withComment ? () => (this.keptComment = "") : undefined,
       buttons,
       buttonsAxis: dialog.axis,
       withCancel: true,

@@ -162,6 +162,15 @@ describe("RDialog reason box", () => {
     expect(topDialog().getByPlaceholderText("Reason is required for escalation")).toHaveValue("late ship");
     expect(first.reason.value).toBe("late ship");
   });
+
+  it("starts with the text given, which the next change extends", async () => {
+    const changes: string[] = [];
+    show({ addField: true, text: "Counts missing", onChanged: (t) => changes.push(t) });
+    const box = topDialog().getByPlaceholderText("type here . . .");
+    expect(box).toHaveValue("Counts missing");
+    await userEvent.type(box, "!");
+    expect(changes).toEqual(["Counts missing!"]);
+  });
 });
 
 describe("RDialogController", () => {

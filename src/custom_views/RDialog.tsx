@@ -37,6 +37,8 @@ export interface RDialogOptions {
   hint?: string;
   /** Receives the whole text of the reason box after each change. */
   onChanged?: (text: string) => void;
+  /** The text the reason box starts with (empty by default): a reason typed before, shown again. */
+  text?: string;
   /** Entries (the missing fields) that the user can reveal under the message. */
   list?: readonly string[];
 }
@@ -66,7 +68,7 @@ export class RDialog {
   readonly onChanged: ((text: string) => void) | undefined;
   readonly list: readonly string[];
   /** The text of this dialog's reason box. */
-  readonly reason = obs("");
+  readonly reason;
   readonly controller: RDialogController;
 
   constructor(options: RDialogOptions = {}) {
@@ -83,6 +85,7 @@ export class RDialog {
     this.hint = options.hint ?? "type here . . .";
     this.onChanged = options.onChanged;
     this.list = options.list ?? [];
+    this.reason = obs(options.text ?? "");
     this.controller = RDialogController.shared();
   }
 

@@ -5,6 +5,7 @@ import { debugLog } from "./platform/debugConsole";
 import { nav } from "./platform/navigation";
 import { registry } from "./platform/registry";
 import { whenIdle } from "./platform/whenIdle";
+import { unsavedChanges } from "./platform/unsavedChanges";
 import { AuthenticationController } from "./controllers/AuthenticationController";
 import { Box } from "./helpers/Box";
 import { SessionEnvironment } from "./helpers/SessionEnvironment";
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
   // A session issued by another environment is signed out here, so its tokens never travel elsewhere.
   const signedOut = SessionEnvironment.signOutForeignSession();
   nav.attachHistory();
+  // Closing a page, loading the turn again or leaving the app asks before unsaved work is thrown away.
+  unsavedChanges.setQuestion(() => import("./custom_views/discardQuestion").then((m) => m.askToDiscard()));
+  unsavedChanges.guardUnload();
   // Another tab's logout, or its sign-in of another user, ends the session shown here too.
   watchOtherTabSession(() => openFreshLogin());
   const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";

@@ -12,6 +12,7 @@ import { nav } from "../platform/navigation";
 import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { ScrollHandle } from "../platform/ScrollHandle";
+import { unsavedChanges } from "../platform/unsavedChanges";
 import { SharedFormValues } from "./data_entry/SharedFormValues";
 import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { MainScreenController } from "./MainScreenController";
@@ -95,6 +96,22 @@ export class DataEntryScreenController extends Controller {
     this.rebuild.value += 1;
   }
 
+  /**
+   * Runs `then` at once when no tab holds unsaved work, else once the user agrees to discard it
+   * (loading the turn again builds every tab from the record).
+   */
+  private whenEditsGiveWay(then: () => void): void {
+    const owner = registry.ownerOf(this);
+    unsavedChanges.confirmDiscard(owner == null ? [] : [owner], then);
+  }
+
+  /** The app bar's Refresh: the current turn loaded again. */
+  refresh(): void {
+    this.whenEditsGiveWay(
+      () => void this.fetchDataEntry(this.ship.value, this.saildate.value, this.tempDates),
+    );
+  }
+
   /** Tab bar tap. */
   selectTab(index: number): void {
     this.currentTab.value = index;
@@ -168,7 +185,10 @@ export class DataEntryScreenController extends Controller {
     new PullupSelection(
       (chosen) => {
         const date = chosen[0];
-        if (date) void wait(PICKER_DELAY_MS).then(() => this.fetchDataEntry(shipToUse, date, tempDates));
+        if (date)
+          void wait(PICKER_DELAY_MS).then(() =>
+            this.whenEditsGiveWay(() => void this.fetchDataEntry(shipToUse, date, tempDates)),
+          );
       },
       SailCalendar.texts(tempDates),
       [this.saildate.value],

@@ -254,5 +254,23 @@ describe("SAVE", () => {
     expect(messages()).toEqual([message]);
     expect(close).not.toHaveBeenCalled();
     expect(c.fields.value[0].value).toBe("STE");
+    expect(c.hasUnsavedChanges()).toBe(true);
+  });
+
+  it("holds unsaved work from the first edit until a save succeeds or a search fills the form", async () => {
+    const c = editor();
+    expect(c.hasUnsavedChanges()).toBe(false);
+    c.onFieldChange("portname", ["Miami"]);
+    expect(c.hasUnsavedChanges()).toBe(true);
+    vi.spyOn(APIRequest, "saveDeployment").mockResolvedValue(ok(null, DEPLOYMENT_SAVED));
+    await c.save();
+    expect(c.hasUnsavedChanges()).toBe(false);
+
+    c.onFieldChange("turncall", ["C"]);
+    c.searchShip.value = "NAU";
+    c.searchSaildate.value = "12/20/2026";
+    vi.spyOn(APIRequest, "fetchDeployment").mockResolvedValue(ok([]));
+    await c.fetchDeployment();
+    expect(c.hasUnsavedChanges()).toBe(false);
   });
 });

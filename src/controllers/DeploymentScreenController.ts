@@ -3,6 +3,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
+import { FieldsBaseline } from "../helpers/FieldsBaseline";
 import { singleFlight } from "../helpers/singleFlight";
 import { Deployment } from "../models/Deployment";
 import type { Item } from "../models/Item";
@@ -13,6 +14,7 @@ import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { obs, obsList, RebuildCounter } from "../platform/obs";
 import { registry } from "../platform/registry";
+import { unsavedChanges } from "../platform/unsavedChanges";
 import { deploymentFields } from "./deploymentFields";
 import { MainScreenController } from "./MainScreenController";
 
@@ -46,6 +48,9 @@ export class DeploymentScreenController extends Controller {
   readonly rebuild = new RebuildCounter();
 
   private shipTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The fields as last loaded or saved: anything else is the user's unsaved work. */
+  private readonly baseline = new FieldsBaseline();
+  private stopWatching: (() => void) | undefined;
 
   /** `entryId`: the editor's own navigation entry, which a successful save closes. */
   constructor(private readonly entryId?: number) {
@@ -55,14 +60,24 @@ export class DeploymentScreenController extends Controller {
   override onInit(): void {
     this.reference = registry.tryFind(MainScreenController)?.reference.value ?? null;
     this.initFields();
+    this.stopWatching = unsavedChanges.watch(this.entryId ?? registry.ownerOf(this), () =>
+      this.hasUnsavedChanges(),
+    );
   }
 
   override onClose(): void {
+    this.stopWatching?.();
     clearTimeout(this.shipTimer);
   }
 
   initFields(): void {
     this.fields.value = deploymentFields(this.deployment, this.reference);
+    this.baseline.take(this.fields.value);
+  }
+
+  /** Whether a field holds what the user entered and has not saved. */
+  hasUnsavedChanges(): boolean {
+    return this.baseline.changed(this.fields.value);
   }
 
   /** The search panel's ship codes. */
@@ -166,6 +181,7 @@ export class DeploymentScreenController extends Controller {
       void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
       return;
     }
+    this.baseline.take(this.fields.value);
     void RDialog.show({ message: DEPLOYMENT_SAVED, onOk: () => this.close() });
   });
 

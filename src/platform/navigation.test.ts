@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Navigation } from "./navigation";
+import { UnsavedChanges } from "./unsavedChanges";
 
 function fakeHistory() {
   const entries: unknown[] = [null];
@@ -132,6 +133,43 @@ describe("navigation stack", () => {
     expect(quiet).not.toHaveBeenCalled();
     expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
     expect(h.depth()).toBe(0);
+  });
+
+  it("Back over a page with unsaved work asks first; kept, the page and its history entry stay", async () => {
+    const h = fakeHistory();
+    const unsaved = new UnsavedChanges();
+    const nav = new Navigation(unsaved);
+    // The question is a dialog on the stack, closed with "ok" to discard.
+    unsaved.setQuestion(async () => (await nav.dialog(() => null, { name: "discard?" })) === "ok");
+    nav.attachHistory(h.host);
+    void nav.to(() => null, { name: "home" });
+    void nav.to(() => null, { name: "form" });
+    let typed = true;
+    unsaved.watch(nav.top!.id, () => typed);
+    const names = () => nav.stack.map((e) => e.name);
+
+    h.pressBack();
+    expect(names()).toEqual(["home", "form", "discard?"]);
+    expect(h.depth()).toBe(1);
+    // Back again closes the question alone: the work is kept.
+    h.pressBack();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual(["home", "form"]);
+    expect(h.depth()).toBe(1);
+
+    nav.back();
+    expect(names()).toEqual(["home", "form", "discard?"]);
+    nav.back("ok");
+    await vi.waitFor(() => expect(names()).toEqual(["home"]));
+    h.flush();
+    expect(h.depth()).toBe(0);
+
+    // Nothing unsaved: the page closes at once.
+    void nav.to(() => null, { name: "form" });
+    unsaved.watch(nav.top!.id, () => typed);
+    typed = false;
+    nav.back();
+    expect(names()).toEqual(["home"]);
   });
 
   it("queues snackbars and dismisses them by id", () => {

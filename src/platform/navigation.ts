@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
 import { registry, setTopRouteProvider } from "./registry";
+import { unsavedChanges as defaultUnsaved, type UnsavedChanges } from "./unsavedChanges";
 
 /**
  * "layer": something a view draws itself (the side menu, a picker, a prompt) that takes part in the
@@ -75,6 +76,8 @@ export class Navigation {
   private host: HistoryHost | null = null;
   private hasGuard = false;
   private traversing = false;
+
+  constructor(private readonly unsaved: UnsavedChanges = defaultUnsaved) {}
 
   defineRoutes(routes: RouteDef[]): void {
     this.routes.clear();
@@ -160,12 +163,25 @@ export class Navigation {
     };
   }
 
-  /** Closes the topmost entry of any kind (page, dialog, sheet or layer). The last page stays. */
+  /**
+   * Closes the topmost entry of any kind (page, dialog, sheet or layer). The last page stays. A page
+   * that holds unsaved work closes only once the user agrees to discard it.
+   */
   back(result?: unknown): void {
     const t = this.top;
     if (!t) return;
-    if (this.stack.length === 1 && (t.kind === "page" || t.kind === "fullscreen")) return;
-    this.remove(t, result);
+    const isPage = t.kind === "page" || t.kind === "fullscreen";
+    if (this.stack.length === 1 && isPage) return;
+    if (!isPage) {
+      this.remove(t, result);
+      return;
+    }
+    this.unsaved.confirmDiscard(
+      [t.id],
+      () => this.close(t.id, result),
+      // Kept: the browser's Back took the history entry of the page; it stands there again.
+      () => this.syncHistory(),
+    );
   }
 
   /** Closes one entry wherever it is in the stack. */

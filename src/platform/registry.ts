@@ -70,6 +70,12 @@ class ControllerRegistry {
     return reg.instance as T | undefined;
   }
 
+  /** The route entry that owns `instance` while it is registered (null: no route owns it). */
+  ownerOf(instance: Controller): number | null | undefined {
+    for (const reg of this.entries.values()) if (reg.instance === instance) return reg.owner;
+    return undefined;
+  }
+
   isRegistered<T extends Controller>(cls: ControllerClass<T>): boolean {
     return this.entries.has(cls);
   }

@@ -58,11 +58,7 @@ export const DataEntryScreen = Object.assign(
                 onTap={() => c.didTappedSailing(false, { tempDates: c.tempDates })}
               />
             </MuiBox>
-            <IconButton
-              edge="end"
-              aria-label="Refresh"
-              onClick={() => void c.fetchDataEntry(c.ship.value, c.saildate.value, c.tempDates)}
-            >
+            <IconButton edge="end" aria-label="Refresh" onClick={() => c.refresh()}>
               <FaIcon icon={faArrowRotateRight} />
             </IconButton>
           </Toolbar>

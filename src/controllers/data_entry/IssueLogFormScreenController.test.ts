@@ -10,6 +10,7 @@ import { IssueLogList } from "../../models/IssueLogList";
 import { Reference } from "../../models/Reference";
 import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
+import { unsavedChanges } from "../../platform/unsavedChanges";
 import { IssueLogFormScreenController } from "./IssueLogFormScreenController";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
@@ -343,6 +344,40 @@ describe("after SAVE", () => {
       expect(nav.stack.map((e) => e.name)).toEqual(["list"]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("with something entered, the close button asks first: Cancel keeps the form, Discard closes it", async () => {
+    const answers: boolean[] = [false, true];
+    const ask = vi.fn(() => Promise.resolve(answers.shift() ?? false));
+    unsavedChanges.setQuestion(ask);
+    vi.useFakeTimers();
+    try {
+      const c = openOverList();
+      c.close();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(nav.stack.map((e) => e.name)).toEqual(["list", "form"]);
+      expect(c.fields.value.find((f) => f.key === "guestname")?.value).toBe("Ann Lee");
+
+      c.close();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(nav.stack.map((e) => e.name)).toEqual(["list"]);
+
+      // Nothing entered: it closes without a question.
+      void nav.to(() => null, { name: "form" });
+      const untouched = new IssueLogFormScreenController(["incident"], nav.stack[nav.stack.length - 1].id, {
+        turn: () => fixtureTurn,
+        reference: () => reference,
+      });
+      untouched.onInit();
+      untouched.close();
+      await vi.advanceTimersByTimeAsync(200);
+      expect([ask.mock.calls.length, nav.stack.map((e) => e.name)]).toEqual([2, ["list"]]);
+    } finally {
+      vi.useRealTimers();
+      unsavedChanges.setQuestion(null);
     }
   });
 

@@ -2,6 +2,7 @@ import { RDialog } from "../../custom_views/RDialog";
 import { RLoader } from "../../custom_views/RLoader";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
+import { FieldsBaseline } from "../../helpers/FieldsBaseline";
 import { buildFields } from "../../helpers/issueLog/IssueFieldRow";
 import { setGuestContact, type IssueFormState } from "../../helpers/issueLog/issueFormRules";
 import { subReasonOptions, subReasonRows } from "../../helpers/issueLog/subReasons";
@@ -17,6 +18,7 @@ import { debugLog } from "../../platform/debugConsole";
 import { nav } from "../../platform/navigation";
 import { obs, RebuildCounter } from "../../platform/obs";
 import { registry } from "../../platform/registry";
+import { unsavedChanges } from "../../platform/unsavedChanges";
 import { currentReference, hostTurn } from "./issueLogHost";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
@@ -59,6 +61,9 @@ export class IssueLogFormScreenController extends Controller {
   };
   /** The page has been asked to close; later asks do nothing. */
   private closing = false;
+  /** The fields as the form was opened or last saved: anything else is the user's unsaved work. */
+  private readonly baseline = new FieldsBaseline();
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly args: readonly unknown[],
@@ -91,6 +96,18 @@ export class IssueLogFormScreenController extends Controller {
     this.guestInfoOn.value = this.isEdit;
     debugLog(`initializing => ${this.issueType}`);
     this.initScreen();
+    this.stopWatching = unsavedChanges.watch(this.entryId ?? registry.ownerOf(this), () =>
+      this.hasUnsavedChanges(),
+    );
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
+  }
+
+  /** Whether a field holds what the user entered and has not saved. */
+  hasUnsavedChanges(): boolean {
+    return this.baseline.changed(this.fields.value);
   }
 
   initScreen(): void {
@@ -116,6 +133,7 @@ export class IssueLogFormScreenController extends Controller {
     this.state.deniedSelected =
       this.fields.value.find((f) => f.key === "cv_cd_option")?.value.startsWith("Denied") ?? false;
     this.deniedSelected.value = this.state.deniedSelected;
+    this.baseline.take(this.fields.value);
   }
 
   private startReasons(): void {
@@ -191,6 +209,7 @@ export class IssueLogFormScreenController extends Controller {
         void RDialog.show({ message: res.message || "Your request failed." });
         return;
       }
+      this.baseline.take(this.fields.value);
       if (!isEdit) registry.tryFind(IssueLogScreenController)?.refreshList(this.issueType, true);
       void RDialog.show({ message: "Item Successfully Save!", onOk: () => this.closeAfterSave() });
     } catch (e) {
@@ -206,12 +225,23 @@ export class IssueLogFormScreenController extends Controller {
     void registry.tryFind(IssueLogListScreenController)?.fetchList({ showLoader: true });
   }
 
-  /** The close button: the keyboard goes, then the page closes without saving. */
+  /**
+   * The close button: the keyboard goes, then the page closes without saving; when something entered
+   * is not saved, only once the user agrees to discard it.
+   */
   close(): void {
     debugLog("close");
     // The keyboard goes with the focus.
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
-    setTimeout(() => this.closePage(), CLOSE_DELAY_MS);
+    setTimeout(() => {
+      if (this.closing) return;
+      const owner = this.entryId ?? registry.ownerOf(this);
+      unsavedChanges.confirmDiscard(owner == null ? [] : [owner], () => {
+        // Given up: closing asks nothing more.
+        this.baseline.take(this.fields.value);
+        this.closePage();
+      });
+    }, CLOSE_DELAY_MS);
   }
 
   /** Removes the page's own entry, once; false when it was already asked to close. */

@@ -9,6 +9,7 @@ import { withStandIn } from "../../../helpers/api/testing/standInHarness";
 import { Validate } from "../../../helpers/Validate";
 import type { Reference } from "../../../models/Reference";
 import { registry } from "../../../platform/registry";
+import { unsavedChanges } from "../../../platform/unsavedChanges";
 import { BARK_HEAD_KEYS, queryEntries } from "./formTestSupport";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
@@ -274,5 +275,61 @@ describe("values two tabs edit", () => {
     embark.updateItems("tbsactual", ["11:50"]);
     await embark.save();
     expect(value(summary, "tbsactual")).toBe("11:50");
+  });
+});
+
+describe("unsaved work", () => {
+  it("an edit counts until it is saved or the host loads the turn again; another tab's save does not", async () => {
+    const debark = open(DebarkScreenController);
+    const summary = open(TurnSummaryScreenController);
+    expect(debark.hasUnsavedChanges()).toBe(false);
+    debark.updateItems("zcactual", ["10:20"]);
+    expect([debark.hasUnsavedChanges(), value(debark, "zcvariance")]).toEqual([true, "00:35"]);
+    fillRequired(debark);
+    expect(await debark.save()).toBe(true);
+    expect(debark.hasUnsavedChanges()).toBe(false);
+
+    summary.updateItems("fgsactual", ["07:40"]);
+    await summary.save();
+    expect([value(debark, "fgsactual"), debark.hasUnsavedChanges()]).toEqual(["07:40", false]);
+
+    debark.updateItems("debarkcomment", ["Cages mixed"]);
+    host.reload();
+    expect(debark.hasUnsavedChanges()).toBe(false);
+  });
+
+  it("Refresh loads the turn at once when nothing is unsaved, and asks first when a tab holds an edit", async () => {
+    registry.reset();
+    const route = 901;
+    registry.put(host, { owner: route });
+    const debark = new DebarkScreenController(host);
+    registry.put(debark, { owner: route });
+    let answer: (discard: boolean) => void = () => {};
+    const ask = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    unsavedChanges.setQuestion(ask);
+    try {
+      host.refresh();
+      await vi.waitFor(() => expect(s.requests("populateDatabyShipAndSaildate")).toHaveLength(1));
+      expect(ask).not.toHaveBeenCalled();
+
+      debark.updateItems("debarkcomment", ["Cages mixed"]);
+      host.refresh();
+      expect(ask).toHaveBeenCalledTimes(1);
+      answer(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([s.requests("populateDatabyShipAndSaildate").length, value(debark, "debarkcomment")]).toEqual([
+        1,
+        "Cages mixed",
+      ]);
+
+      host.refresh();
+      answer(true);
+      await vi.waitFor(() => expect(s.requests("populateDatabyShipAndSaildate")).toHaveLength(2));
+      await vi.waitFor(() => expect(debark.hasUnsavedChanges()).toBe(false));
+      expect(value(debark, "debarkcomment")).not.toBe("Cages mixed");
+    } finally {
+      unsavedChanges.setQuestion(null);
+      registry.releaseRoute(route);
+    }
   });
 });

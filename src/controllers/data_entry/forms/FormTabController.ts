@@ -1,6 +1,7 @@
 import { RDialog } from "../../../custom_views/RDialog";
 import { RLoader } from "../../../custom_views/RLoader";
 import type { ResponseData } from "../../../helpers/api/ResponseData";
+import { FieldsBaseline } from "../../../helpers/FieldsBaseline";
 import { singleFlight } from "../../../helpers/singleFlight";
 import { Validate } from "../../../helpers/Validate";
 import type { DataEntry } from "../../../models/DataEntry";
@@ -10,6 +11,8 @@ import type { Reference } from "../../../models/Reference";
 import { Controller } from "../../../platform/Controller";
 import { debugLog } from "../../../platform/debugConsole";
 import { obs } from "../../../platform/obs";
+import { registry } from "../../../platform/registry";
+import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { DataEntryScreenController } from "../../DataEntryScreenController";
 import type { DataEntryTab } from "../DataEntryTab";
 import type { SharedFormTab } from "../SharedFormValues";
@@ -39,6 +42,9 @@ export abstract class FormTabController extends Controller implements DataEntryT
   readonly fields = obs<Item[]>([]);
   /** The value of each field when the fields were last built or saved. */
   private built = new Map<string, string>();
+  /** What the user has changed since the fields were built or saved. */
+  private readonly baseline = new FieldsBaseline();
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     host: FormTabHost,
@@ -55,10 +61,17 @@ export abstract class FormTabController extends Controller implements DataEntryT
     this.reference = this.dataEntryController.reference;
     this.initFields();
     this.dataEntryController.sharedValues.join(this);
+    this.stopWatching = unsavedChanges.watch(registry.ownerOf(this), () => this.hasUnsavedChanges());
   }
 
   override onClose(): void {
+    this.stopWatching?.();
     this.dataEntryController.sharedValues.leave(this);
+  }
+
+  /** Whether a field holds a change the user made that is not saved (variances follow their inputs). */
+  hasUnsavedChanges(): boolean {
+    return this.baseline.changed(this.fields.value, new Set(this.table.groups.map((g) => g.variance)));
   }
 
   /** Builds the fields from the turn and the lists of values, discarding edits. */
@@ -168,6 +181,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
 
   /** Takes values another tab has saved into the fields not changed here since they were built. */
   takeShared(values: ReadonlyMap<TurnKey, string>): void {
+    const taken = new Set<string>();
     for (const row of this.table.rows) {
       if (row.chosen) continue;
       const value = values.get(turnKeyOf(row));
@@ -175,14 +189,18 @@ export abstract class FormTabController extends Controller implements DataEntryT
       if (value === undefined || !item || item.value !== this.built.get(row.key)) continue;
       item.updateValues([value]);
       this.built.set(row.key, value);
+      taken.add(row.key);
       for (const group of this.table.groups)
         if (group.first === row.key || group.second === row.key) this.calculate(row.key, group.rule);
     }
+    // Values saved by another tab are no change of this one.
+    this.baseline.take(this.fields.value, taken);
     this.rebuildScreen();
   }
 
   private markBuilt(): void {
     this.built = new Map(this.fields.value.map((f) => [f.key, f.value]));
+    this.baseline.take(this.fields.value);
   }
 
   /** The tab's save request. */

@@ -463,3 +463,35 @@ describe.each(TABLES)("the %s guest-count table: a count typed with other charac
     expect(api.saveGuestCount).not.toHaveBeenCalled();
   });
 });
+
+describe.each(TABLES)("the %s guest-count table: unsaved work", (_, table, sample) => {
+  const stored = table.columns.find((col) => col.input === "stored");
+
+  it("an entry, a new row or a new total counts until a save or a load; a table never loaded holds none", async () => {
+    const unloaded = open(table);
+    unloaded.add("07:00AM - 07:30AM");
+    expect(unloaded.hasUnsavedChanges()).toBe(false);
+
+    const c = await openLoaded(table, sample());
+    expect(c.hasUnsavedChanges()).toBe(false);
+    if (stored?.input === "stored") c.updateValue(stored.key, 0, "42");
+    expect(c.hasUnsavedChanges()).toBe(true);
+    api.saveGuestCount.mockResolvedValue(okAnswer(null));
+    api.fetchGuestCount.mockResolvedValue(okAnswer(sample()));
+    await c.save();
+    expect(c.hasUnsavedChanges()).toBe(false);
+
+    c.add("11:00PM - 11:30PM");
+    expect(c.hasUnsavedChanges()).toBe(true);
+    await c.fetchGuestCount();
+    expect(c.hasUnsavedChanges()).toBe(false);
+
+    c.updateTotal("99");
+    expect(c.hasUnsavedChanges()).toBe(true);
+    // The host loaded the turn again: its record's total stands, and nothing typed here is kept.
+    host.dataEntry = turnA();
+    c.dataEntry = host.dataEntry;
+    c.reload(true);
+    expect(c.hasUnsavedChanges()).toBe(false);
+  });
+});

@@ -10,6 +10,7 @@ import { Controller } from "../../../platform/Controller";
 import { debugLog } from "../../../platform/debugConsole";
 import { obs, obsList } from "../../../platform/obs";
 import { registry } from "../../../platform/registry";
+import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { ScrollHandle } from "../../../platform/ScrollHandle";
 import { DataEntryScreenController } from "../../DataEntryScreenController";
 import type { DataEntryTab } from "../DataEntryTab";
@@ -52,6 +53,9 @@ export abstract class GuestCountTableController extends Controller implements Da
   readonly loaded = obs(false);
   /** The turn the rows in `guestCounts` belong to. */
   private rowsTurn = "";
+  /** The total and the rows as last loaded or saved: anything else is the user's unsaved work. */
+  private savedShape = "";
+  private stopWatching: (() => void) | undefined;
 
   protected constructor(readonly table: GuestCountTableConfig) {
     super();
@@ -61,6 +65,8 @@ export abstract class GuestCountTableController extends Controller implements Da
     this.dataEntryController = registry.find(DataEntryScreenController);
     this.dataEntry = this.dataEntryController.dataEntry;
     this.rowsTurn = turnOf(this.dataEntry);
+    this.markSaved();
+    this.stopWatching = unsavedChanges.watch(registry.ownerOf(this), () => this.hasUnsavedChanges());
   }
 
   override onReady(): void {
@@ -68,6 +74,7 @@ export abstract class GuestCountTableController extends Controller implements Da
   }
 
   override onClose(): void {
+    this.stopWatching?.();
     if (!this.table.blursOnClose) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
@@ -83,6 +90,29 @@ export abstract class GuestCountTableController extends Controller implements Da
     return this.dataEntry[this.table.total.field];
   }
 
+  /**
+   * Whether the total or a row holds an entry, or the table a row, that is not saved. A table that was
+   * not loaded cannot be saved, so nothing in it counts.
+   */
+  hasUnsavedChanges(): boolean {
+    return this.loaded.value && this.shape() !== this.savedShape;
+  }
+
+  /** The entries of the table; "null" shows as empty, and so counts as empty. */
+  private shape(): string {
+    const plain = (text: string | null | undefined) => (text == null || text === "null" ? "" : text);
+    const planned = this.table.plannedNoSecurity;
+    return JSON.stringify([
+      plain(this.total),
+      plain(planned ? this.dataEntry[planned.field] : ""),
+      this.guestCounts.map((row) => [row.time, ...this.table.columns.map((c) => plain(row[c.field]))]),
+    ]);
+  }
+
+  private markSaved(): void {
+    this.savedShape = this.shape();
+  }
+
   /** Redraws the table. */
   refresh(): void {
     this.tableVersion.value += 1;
@@ -96,6 +126,8 @@ export abstract class GuestCountTableController extends Controller implements Da
       this.loaded.value = false;
       this.rowsTurn = turn;
     }
+    // The host has loaded the turn again: what was typed here is given up.
+    this.markSaved();
     this.dataEntryController.requestRebuild();
     void this.fetchGuestCount({ background: !isCurrent });
   }
@@ -235,6 +267,7 @@ export abstract class GuestCountTableController extends Controller implements Da
         void RDialog.show({ message: res.message });
         return;
       }
+      this.markSaved();
       void this.fetchGuestCount({ background: true });
       void RDialog.show({
         message: this.table.successMessage,
@@ -284,6 +317,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     this.guestCounts.replace(rows);
     this.rowsTurn = turnOf(turn);
     this.loaded.value = true;
+    this.markSaved();
     this.refresh();
   }
 

@@ -10,6 +10,7 @@ import { prefetchList } from "./scripts/prefetchList";
 import { hashedAssetHeaders } from "./scripts/hashedAssetHeaders";
 import { materialIcons } from "./scripts/materialIcons";
 import { appPort } from "./scripts/appPort";
+import { serviceWorkerInOneFile } from "./scripts/serviceWorkerBundle";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -62,6 +63,7 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css}", "index.html", "favicon.svg", "images/**/*.svg"],
         manifestTransforms: [offline.transform],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        buildPlugins: { vite: [serviceWorkerInOneFile()] },
       },
       devOptions: { enabled: false },
     }),

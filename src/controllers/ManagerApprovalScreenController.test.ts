@@ -64,9 +64,10 @@ beforeEach(() => {
   vi.spyOn(RDialog, "hide").mockImplementation(() => {});
   decide = vi.spyOn(APIRequest, "approveReject").mockResolvedValue(ok("Successfully approved."));
   modals = [];
+  // The modal takes its place on the stack as the real one does, so Back closes it.
   vi.spyOn(ApprovalModal.prototype, "show").mockImplementation(function (this: ApprovalModal) {
     modals.push(this);
-    return Promise.resolve(undefined);
+    return nav.dialog(() => null, { name: "notification", barrierDismissible: false });
   });
   c = new ManagerApprovalScreenController();
   c.notification = report();
@@ -219,17 +220,32 @@ describe("the outcome", () => {
     expect(modals).toEqual([]);
   });
 
-  it("Go Back closes the modal and the review once, never the page beneath, and reloads the pending list", async () => {
-    const pending = registry.put(new NotificationScreenController(), { permanent: true });
-    const reload = vi.spyOn(pending, "reloadFromMainController").mockResolvedValue();
+  it.each([
+    ["Go Back, tapped twice", () => [modals[0].negativeAction?.(), modals[0].negativeAction?.()]],
+    ["Back", () => nav.back()],
+  ])(
+    "%s closes the modal and the review once, never the page beneath, and reloads the pending list",
+    async (_name, leave) => {
+      const pending = registry.put(new NotificationScreenController(), { permanent: true });
+      const reload = vi.spyOn(pending, "reloadFromMainController").mockResolvedValue();
+      void nav.to(() => null, { name: "ManagerApprovalScreen", fullscreenDialog: true });
+      c.routeId = nav.top?.id ?? null;
+      await c.approvalProcess(2);
+      expect(nav.stack.map((e) => e.name)).toEqual(["/main", "ManagerApprovalScreen", "notification"]);
+      leave();
+      await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/main"]));
+      await Promise.resolve();
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("another modal taking the result modal's place leaves the review closed beneath it", async () => {
     void nav.to(() => null, { name: "ManagerApprovalScreen", fullscreenDialog: true });
     c.routeId = nav.top?.id ?? null;
-    void nav.dialog(() => null, { name: "notification" });
     await c.approvalProcess(2);
-    modals[0].negativeAction?.();
-    modals[0].negativeAction?.();
-    expect(nav.stack.map((e) => e.name)).toEqual(["/main"]);
-    expect(reload).toHaveBeenCalledTimes(1);
+    nav.back();
+    void nav.dialog(() => null, { name: "push" });
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/main", "push"]));
   });
 });
 

@@ -233,7 +233,10 @@ export class ManagerApprovalScreenController extends Controller {
         hidePositive: true,
         negativeText: "Go Back",
         negativeAction: () => this.goBack(),
-      }).show();
+      })
+        .show()
+        // Back (or another modal taking its place) closes the result modal: the review is over all the same.
+        .then(() => this.leaveDecided());
     } catch (e) {
       debugLog(">> ", e);
       RLoader.hide();
@@ -251,6 +254,18 @@ export class ManagerApprovalScreenController extends Controller {
       nav.back();
       nav.back();
     }
+    this.reloadPending();
+  }
+
+  /** The result modal closed otherwise than by "Go Back": this page closes, and the pending list reloads. */
+  private leaveDecided(): void {
+    if (this.wentBack) return;
+    this.wentBack = true;
+    if (this.routeId !== null) nav.close(this.routeId);
+    this.reloadPending();
+  }
+
+  private reloadPending(): void {
     const pending = registry.tryFind(NotificationScreenController);
     if (pending) void pending.reloadFromMainController();
   }

@@ -119,4 +119,27 @@ describe("ApprovalModal", () => {
     await userEvent.click(modal().getByRole("button", { name: "Not now" }));
     expect(stackNames()).toEqual([]);
   });
+
+  it("a very long message scrolls in its own part of the card; heading, icon and buttons stay outside it", () => {
+    showModal({
+      title: "NAU 12/20/2026 MIA",
+      message: `${"The server explains its decision at length. ".repeat(2000)}END`,
+      negativeText: "Go Back",
+      hidePositive: true,
+      type: ModalType.approved,
+    });
+    const message = modal().getByTestId("approval-modal-message");
+    expect(message).toHaveTextContent(/END$/);
+    expect(getComputedStyle(message).overflowY).toBe("auto");
+    expect(getComputedStyle(message).minHeight).toBe("0");
+    // The card clips instead of scrolling as a whole, and only the message may shrink.
+    const card = message.closest(".MuiPaper-root") as HTMLElement;
+    expect(getComputedStyle(card).overflow).toBe("hidden");
+    const goBack = modal().getByRole("button", { name: "Go Back" });
+    const heading = modal().getByRole("heading", { name: "NAU 12/20/2026 MIA" });
+    for (const fixed of [goBack, heading]) {
+      expect(message.contains(fixed)).toBe(false);
+      expect(getComputedStyle(fixed).flexShrink).toBe("0");
+    }
+  });
 });

@@ -119,27 +119,41 @@ function ApprovalModalView({ modal }: { modal: ApprovalModal }) {
   return (
     <KitDialog
       label={modal.title || "Result"}
-      paperSx={{ width: 400, maxWidth: "calc(100% - 32px)", borderRadius: "20px" }}
+      paperSx={{ width: 400, maxWidth: "calc(100% - 32px)", borderRadius: "20px", overflow: "hidden" }}
     >
+      {/* A long message scrolls inside the card; the heading, the icon and the buttons stay in view. */}
       <Box
         sx={{
           p: "20px",
           display: "flex",
           flexDirection: "column",
-          alignItems: "center",
+          alignItems: "stretch",
           textAlign: "center",
+          minHeight: 0,
+          flex: "1 1 auto",
         }}
       >
-        <Typography component="h2" sx={{ color: AppColors.blue, fontWeight: 700, fontSize: 16 }}>
+        <Typography
+          component="h2"
+          sx={{ color: AppColors.blue, fontWeight: 700, fontSize: 16, flexShrink: 0 }}
+        >
           {modal.title}
         </Typography>
-        <Typography component="p" sx={{ mt: "8px", textAlign: "center", overflowWrap: "anywhere" }}>
-          <span style={{ color: AppColors.primaryText, fontSize: 12, fontWeight: 500 }}>{plain}</span>
-          {highlight !== undefined && (
-            <strong style={{ color: AppColors.blue, fontSize: 13, fontWeight: 700 }}>{highlight}</strong>
-          )}
-        </Typography>
-        <Box sx={{ height: 180, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          data-testid="approval-modal-message"
+          tabIndex={0}
+          sx={{ mt: "8px", minHeight: 0, flex: "0 1 auto", overflowY: "auto", outline: "none" }}
+        >
+          <Typography component="p" sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
+            <span style={{ color: AppColors.primaryText, fontSize: 12, fontWeight: 500 }}>{plain}</span>
+            {highlight !== undefined && (
+              <strong style={{ color: AppColors.blue, fontSize: 13, fontWeight: 700 }}>{highlight}</strong>
+            )}
+          </Typography>
+        </Box>
+        <Box
+          sx={{ height: 180, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
           {ICONS[icon]}
         </Box>
         {!modal.hidePositive && (
@@ -149,6 +163,7 @@ function ApprovalModalView({ modal }: { modal: ApprovalModal }) {
             onClick={() => modal.tapPositive()}
             sx={{
               ...wideButton,
+              flexShrink: 0,
               mb: modal.hideNegative ? "20px" : 0,
               backgroundColor: AppColors.blue,
               color: "#fff",
@@ -166,6 +181,7 @@ function ApprovalModalView({ modal }: { modal: ApprovalModal }) {
             onClick={() => modal.tapNegative(entryId)}
             sx={{
               ...wideButton,
+              flexShrink: 0,
               mt: modal.hidePositive ? "20px" : "8px",
               backgroundColor: "#fff",
               color: "#616161",

@@ -4,6 +4,7 @@ import { DetailsDialog, type DetailsRow } from "../custom_views/DetailsDialog";
 import type { ResponseData } from "../helpers/api/ResponseData";
 import { exportAddress, type ExportRequest } from "../helpers/api/requests/reportExports";
 import { isLastPage, pageNumber } from "../helpers/listPaging";
+import { LoadCounter } from "../helpers/LoadCounter";
 import { ExportSessionRefused, saveExport } from "../helpers/saveExport";
 import { Filter } from "../models/Filter";
 import type { FormInputType } from "../models/FormInputType";
@@ -80,8 +81,7 @@ export abstract class ListScreenController<Row> extends PageController {
   /** Bumped when the filters change other than by the user's typing, so the panel's fields reread them. */
   readonly panel = new RebuildCounter();
 
-  private loads = 0;
-  private replacedBefore = 0;
+  private readonly loads = new LoadCounter();
   private searching = false;
   private exporting = false;
 
@@ -204,25 +204,21 @@ export abstract class ListScreenController<Row> extends PageController {
 
   /** Loads a page: page 1 with `reset` (the rows held are then replaced), else the next page. */
   async pageLoad({ reset = false }: { reset?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
-    if (reset) {
-      this.noMore.value = false;
-      this.replacedBefore = load;
-    }
-    const replaced = () => load < this.replacedBefore;
+    const load = this.loads.start({ replaces: reset });
+    if (reset) this.noMore.value = false;
     // A later page adds to the rows on screen; its failure must leave them there.
     const laterPage = !reset && this.rows.length > 0;
     try {
       const res = await this.config.request(this.filters, pageNumber(reset, this.rows.length));
-      if (replaced()) {
-        debugLog(`${this.constructor.name}: answer of load ${load} dropped, a newer load replaced it`);
+      if (load.superseded) {
+        debugLog(`${this.constructor.name}: answer of load ${load.number} dropped, a newer load replaced it`);
         return;
       }
       if (!res.success && laterPage) this.laterPageFailed(res.message ?? "");
       else if (!res.success) this.unsuccessful(res.message ?? "");
       else this.received(dataRows(res, this.config.readRows), reset);
     } catch (e) {
-      if (replaced()) return;
+      if (load.superseded) return;
       this.unreadable(e);
     }
     this.loadEnded();

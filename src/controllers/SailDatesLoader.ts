@@ -2,6 +2,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
+import { LoadCounter } from "../helpers/LoadCounter";
 import { SailDate } from "../models/SailDate";
 import { debugLog } from "../platform/debugConsole";
 
@@ -12,18 +13,18 @@ const SOMETHING_WENT_WRONG = "Something went wrong.";
  * load that a newer one has overtaken is dropped without a word. A refused or unreadable answer is shown.
  */
 export class SailDatesLoader {
-  private loads = 0;
+  private readonly loads = new LoadCounter();
 
   /**
    * The sail dates of `ship`, in the server's order; undefined when this load was overtaken or failed.
    * `onUnreadable` runs when an answer came whose rows cannot be read.
    */
   async load(ship: string, onUnreadable?: () => void): Promise<SailDate[] | undefined> {
-    const load = ++this.loads;
+    const load = this.loads.start();
     RLoader.show();
     const res = await APIRequest.fetchDatesFrom(ship);
     RLoader.hide();
-    if (load !== this.loads) return undefined;
+    if (load.superseded) return undefined;
     if (!res.success) {
       void RDialog.show({ message: res.message });
       return undefined;

@@ -6,6 +6,7 @@ import { APIRequest } from "../../helpers/api/APIRequest";
 import { listRows } from "../../helpers/api/requests/listRows";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { searchLogs, summaryItems } from "../../helpers/issueLog/issueLogSummary";
+import { LoadCounter } from "../../helpers/LoadCounter";
 import { singleFlight } from "../../helpers/singleFlight";
 import type { DataEntry } from "../../models/DataEntry";
 import { IssueLogList } from "../../models/IssueLogList";
@@ -33,8 +34,8 @@ export class IssueLogListScreenController extends Controller {
   readonly isSearching = obs(false);
   readonly status = new LoadStatus();
   private kind: IssueLogKind | undefined;
-  /** Counts loads started; only the answer of the latest one is applied. */
-  private loadCount = 0;
+  /** Only the answer of the latest load is applied. */
+  private readonly loads = new LoadCounter();
 
   constructor(
     private readonly args: readonly unknown[],
@@ -62,7 +63,7 @@ export class IssueLogListScreenController extends Controller {
 
   /** Loads the kind's whole list; resolves once the answer has been handled. */
   async fetchList({ showLoader = false }: { showLoader?: boolean } = {}): Promise<void> {
-    const load = ++this.loadCount;
+    const load = this.loads.start();
     if (this.issueLogs.length === 0) this.status.loading();
     const kind = this.kind;
     if (kind === undefined) {
@@ -73,7 +74,7 @@ export class IssueLogListScreenController extends Controller {
     if (showLoader) RLoader.show();
     const res = await APIRequest.fetchList(this.dataEntry, kind, "");
     if (showLoader) RLoader.hide();
-    if (load !== this.loadCount) return; // a later load has started: its answer counts
+    if (load.superseded) return; // a later load has started: its answer counts
     if (!res.success) {
       this.status.error(res.message ?? "");
       if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || FALLBACK });

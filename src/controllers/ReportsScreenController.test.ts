@@ -63,7 +63,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("selection", () => {
   it("a long press starts it with both actions; taps toggle; a long press while selecting does nothing", () => {
     c.longPressRow(c.rows[0]);
-    expect([c.selectionMode.value, c.showExport.value, c.showDelete.value, c.showActions.value]).toEqual([
+    expect([c.isSelecting.value, c.showExport.value, c.showDelete.value, c.showActions.value]).toEqual([
       true,
       true,
       true,
@@ -79,11 +79,11 @@ describe("selection", () => {
   it("the filter bar ends selection mode but keeps the ids; CANCEL empties them", () => {
     c.longPressRow(c.rows[0]);
     c.onFilterBar();
-    expect([c.selectionMode.value, c.showActions.value, c.showFilters.value]).toEqual([false, true, true]);
+    expect([c.isSelecting.value, c.showActions.value, c.showFilters.value]).toEqual([false, true, true]);
     c.longPressRow(c.rows[1]);
     expect(c.selectedIds.slice()).toEqual([1, 2]);
     c.cancelSelection();
-    expect([c.selectionMode.value, c.selectedIds.length]).toEqual([false, 0]);
+    expect([c.isSelecting.value, c.selectedIds.length]).toEqual([false, 0]);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe("deleting", () => {
     expect(fetch.mock.calls[2][0]).toMatchObject({ offset: 1 });
     expect(fetch.mock.calls[2][0]?.filters?.find((f) => f.id === "ships")?.selectedItems).toEqual(["NAU"]);
     await vi.waitFor(() => expect(c.rows.map((r) => r.id)).toEqual([2]));
-    expect([c.selectionMode.value, c.selectedIds.length]).toEqual([false, 0]);
+    expect([c.isSelecting.value, c.selectedIds.length]).toEqual([false, 0]);
     expect(c.filterChips.slice()).toEqual([["NAU"]]);
   });
 
@@ -157,7 +157,7 @@ describe("exports", () => {
       c.tapRow(c.rows[2]);
       await c.exportFile(kind);
       expect(save).toHaveBeenCalledWith(ext, base, expect.stringMatching(address));
-      expect([c.selectionMode.value, c.selectedIds.length, c.showActions.value]).toEqual([false, 0, true]);
+      expect([c.isSelecting.value, c.selectedIds.length, c.showActions.value]).toEqual([false, 0, true]);
     },
   );
 

@@ -124,7 +124,7 @@ export const REPORTS_CONFIG: ListScreenConfig<Reports> = {
  * exports, the details with the manager's review, and the deployment editor.
  */
 export class ReportsScreenController extends ListScreenController<Reports> {
-  readonly selectionMode = obs(false);
+  readonly isSelecting = obs(false);
   /** The chosen report ids, in the order chosen. */
   readonly selectedIds = obsList<number>();
   readonly showExport = obs(false);
@@ -166,7 +166,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
     export: withExport = true,
   }: { delete?: boolean; export?: boolean } = {}): void {
     this.showActions.value = false;
-    this.selectionMode.value = true;
+    this.isSelecting.value = true;
     this.showExport.value = withExport;
     this.showDelete.value = withDelete;
   }
@@ -174,7 +174,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   /** Leaves selection mode; the chosen ids stay. */
   onCancel(): void {
     this.showActions.value = true;
-    this.selectionMode.value = false;
+    this.isSelecting.value = false;
   }
 
   /** The panel's "CANCEL": the selection is emptied too. */
@@ -184,7 +184,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   }
 
   resetSelection(): void {
-    this.selectionMode.value = false;
+    this.isSelecting.value = false;
     this.showExport.value = false;
     this.selectedIds.clear();
     this.showActions.value = this.rows.length > 0;
@@ -193,7 +193,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   /** Also ends selection mode; the chips keep showing the filters that the next load sends. */
   override resetState(): void {
     super.resetState();
-    this.selectionMode.value = false;
+    this.isSelecting.value = false;
     this.selectedIds.clear();
     this.showExport.value = false;
     this.updateChips();
@@ -208,12 +208,12 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   }
 
   tapRow(row: Reports): void {
-    if (this.selectionMode.value) this.toggle(row);
+    if (this.isSelecting.value) this.toggle(row);
     else this.showPopDetals(row);
   }
 
   longPressRow(row: Reports): void {
-    if (this.selectionMode.value || row.id === null) return;
+    if (this.isSelecting.value || row.id === null) return;
     this.selectedIds.push(row.id);
     this.showSelection();
   }

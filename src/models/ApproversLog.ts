@@ -24,5 +24,5 @@ export const ApproversLog = {
   kind,
   fromJson: kind.fromJson,
   fromJsonList: kind.fromJsonList,
-  sailing: sailingText,
+  sailing: (row: ApproversLog): string => sailingText(row.ship, row.saildate, row.portcode),
 };

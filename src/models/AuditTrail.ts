@@ -34,5 +34,5 @@ export const AuditTrail = {
   revisedClean: (row: AuditTrail): string => clean(row.revised),
   /** "01/02/2022 10:30": the day of the change and the time text. */
   dateTime: (row: AuditTrail): string => `${DateTimeExt.display(row.date)} ${row.time}`,
-  sailing: sailingText,
+  sailing: (row: AuditTrail): string => sailingText(row.ship, row.saildate, row.portcode),
 };

@@ -1,4 +1,8 @@
-/** A row's ship, sail date and port code as one text: "A | 01/02/2022 | B". */
-export function sailingText(row: { ship: string; saildate: string; portcode: string }): string {
-  return `${row.ship} | ${row.saildate} | ${row.portcode}`;
+/** A ship, sail date and port as one text: "A | 01/02/2022 | B"; a missing part shows as the empty text. */
+export function sailingText(
+  ship: string | null | undefined,
+  saildate: string | null | undefined,
+  port: string | null | undefined,
+): string {
+  return `${ship ?? ""} | ${saildate ?? ""} | ${port ?? ""}`;
 }

@@ -6,6 +6,7 @@ import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
+import { sailingText } from "../models/sailingText";
 import type { NotificationScreenController } from "../controllers/NotificationScreenController";
 import { useSelectableCard } from "./useSelectableCard";
 
@@ -33,7 +34,7 @@ export const PendingRequestCard = observer(function PendingRequestCard({
 }) {
   const selecting = c.isSelecting.value;
   const { selected, cardProps } = useSelectableCard(row, c);
-  const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
+  const sailing = sailingText(row.ship, row.saildate, row.port);
   return (
     <Box sx={{ display: "flex", alignItems: "center" }} data-testid="pending-row" data-selected={selected}>
       {selecting && (

@@ -14,6 +14,7 @@ import { SelectionCheck } from "../custom_views/SelectionCheck";
 import { ReportsScreenController, awaitsApproval, managerText } from "../controllers/ReportsScreenController";
 import { AppColors } from "../helpers/AppColors";
 import type { Reports } from "../models/Reports";
+import { sailingText } from "../models/sailingText";
 import { statusTagColor } from "./statusTagColor";
 import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
@@ -35,9 +36,9 @@ const valueSx = {
 const captionSx = { fontSize: 12, fontWeight: 300, color: grey[700] } as const;
 
 const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: ReportsScreenController }) {
-  const selecting = c.selectionMode.value;
+  const selecting = c.isSelecting.value;
   const { selected, cardProps } = useSelectableCard(row, c);
-  const sailing = `${row.ship ?? ""} | ${row.saildate ?? ""} | ${row.port ?? ""}`;
+  const sailing = sailingText(row.ship, row.saildate, row.port);
   const status = row.status ?? "";
   return (
     <Box
@@ -155,7 +156,7 @@ export const ReportsScreen = observer(function ReportsScreen() {
       testId="page-Reports"
       card={(row, i) => <ReportCard key={row.id ?? `row-${i}`} row={row} c={c} />}
       actions={<FloatingButtons c={c} />}
-      belowList={c.selectionMode.value ? <ReportsSelectionPanel c={c} /> : undefined}
+      belowList={c.isSelecting.value ? <ReportsSelectionPanel c={c} /> : undefined}
       footerHidden={c.refreshing.value}
     />
   );

@@ -3,6 +3,7 @@ import {
   expectAccessible,
   expectHome,
   openFresh,
+  PENDING_ITEM,
   resetStandIn,
   setFault,
   signIn,
@@ -40,7 +41,7 @@ async function openTurnOnApproval(page: Page, ship: string, month: string, day: 
 }
 
 async function openPendingRequests(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   await expect(page.getByRole("heading", { name: "Marlo - Notifications" })).toBeVisible();
 }
 
@@ -277,3 +278,46 @@ test("a decision's comment survives a failed decision: offline and a refused one
     ["3", "Counts missing"],
   ]);
 });
+
+for (const input of ["mouse", "touch"] as const) {
+  test(`a double ${input} tap on Go Back closes the result modal and the review once: no other review opens, one pending-requests query`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, USERS.manager);
+    await expectHome(page);
+    await openPendingRequests(page);
+    const review = await openFirstReview(page);
+    const panel = review.getByRole("group", { name: "Decision" });
+    await panel.getByRole("button", { name: "Approve" }).click();
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "Are you sure you want to approve this ZRP?" })
+      .getByRole("button", { name: "Approve ZRP" })
+      .click();
+    const goBack = page.getByRole("dialog").getByRole("button", { name: "Go Back" });
+    await expect(goBack).toBeVisible();
+    // The decision dialog and the busy overlay have closed; their closing is over.
+    await expect(page.getByTestId("closing-tap-guard")).toHaveCount(0);
+    const box = await goBack.boundingBox();
+    const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
+    const loadsBefore = (await routesOf(request, "reportActions")).length;
+
+    const tap = () => (input === "mouse" ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+    await tap();
+    await page.waitForTimeout(150);
+    await tap();
+
+    await expect(page.getByRole("heading", { name: "Marlo - Notifications" })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(review).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The taps' point lies on a pending card: a tap falling through would have opened its review.
+    const onCard = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest("[data-testid='pending-row']") !== null,
+      [x, y],
+    );
+    expect(onCard).toBe(true);
+    expect((await routesOf(request, "reportActions")).length - loadsBefore).toBe(1);
+  });
+}

@@ -17,11 +17,17 @@ vi.mock("../helpers/api/APIRequest", () => ({ APIRequest: api }));
 const get = vi.hoisted(() => vi.fn());
 vi.mock("../helpers/api/APIService", async (original) => ({ ...(await original()), APIService: { get } }));
 const deleteToken = vi.hoisted(() => vi.fn());
-vi.mock("../helpers/FirebaseHelper", () => ({ FirebaseHelper: class { api = deleteToken; } }));
+vi.mock("../helpers/FirebaseHelper", () => ({
+  FirebaseHelper: class {
+    api = deleteToken;
+  },
+}));
 const openLogin = vi.hoisted(() => vi.fn());
 vi.mock("../screens/openFreshLogin", () => ({ openFreshLogin: openLogin }));
 const dialogs = vi.hoisted(() => [] as { message?: string }[]);
-vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) } }));
+vi.mock("../custom_views/RDialog", () => ({
+  RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) },
+}));
 vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
 import { MainScreenController } from "./MainScreenController";
@@ -52,7 +58,13 @@ describe("home screen loading chain", () => {
     expect(c.status.kind).toBe("success");
     expect(c.isReferenceLoaded.value).toBe(true);
     expect(c.pendingCount.value).toBe(3);
-    expect(c.tabItems.map((i) => i.label)).toEqual(["Reports", "Audit Trail", "Marlo", "Approver's Log", "Pending Requests"]);
+    expect(c.tabItems.map((i) => i.label)).toEqual([
+      "Reports",
+      "Audit Trail",
+      "Marlo",
+      "Approver's Log",
+      "Pending Requests",
+    ]);
     expect(c.tabItems.at(-1)).toMatchObject({ badgeCount: 3, isLoading: false });
     expect(notifications.reports).toBe(c.pendingRequests);
     const sent = notifications.reports.map((r) => r.dateSent ?? "");
@@ -113,6 +125,24 @@ describe("the pending-requests query", () => {
     expect(c.pendingCount.value).toBe(2);
   });
 
+  it("coming into view joins a load under way instead of sending another; a reload asks again", async () => {
+    let answer: (r: ResponseData) => void = () => {};
+    api.fetchPendingRequests.mockImplementation(() => new Promise<ResponseData>((r) => (answer = r)));
+    const c = registry.put(new MainScreenController());
+    const reload = c.fetchPendingRequests();
+    const focus = c.refreshOnFocus();
+    expect(api.fetchPendingRequests).toHaveBeenCalledOnce();
+    answer(envelope(true, reportRows(2)));
+    await Promise.all([reload, focus]);
+    expect(c.pendingCount.value).toBe(2);
+    // Once that load is over, coming into view loads again.
+    const next = c.refreshOnFocus();
+    expect(api.fetchPendingRequests).toHaveBeenCalledTimes(2);
+    answer(envelope(true, reportRows(1)));
+    await next;
+    expect(c.pendingCount.value).toBe(1);
+  });
+
   it("reaches the lists of values only while the home screen is registered", () => {
     const c = registry.put(new MainScreenController());
     c.reference.value = Reference.fromJson(listsOfValues());
@@ -124,7 +154,14 @@ describe("the pending-requests query", () => {
 
 describe("logout", () => {
   const signedIn = () => {
-    for (const [k, v] of Object.entries({ access_token: "t", refresh_token: "r", email: "ben@marlo.test", user: "{}", domain: "staging", app_badge: "2" })) {
+    for (const [k, v] of Object.entries({
+      access_token: "t",
+      refresh_token: "r",
+      email: "ben@marlo.test",
+      user: "{}",
+      domain: "staging",
+      app_badge: "2",
+    })) {
       store.write(k, v);
     }
   };

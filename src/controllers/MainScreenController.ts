@@ -41,6 +41,8 @@ export class MainScreenController extends Controller {
   readonly tabItems = obsList<HomeTabItem>();
 
   private emptyPort: (() => void) | null = null;
+  /** The load of the pending requests under way. */
+  private pendingLoad: Promise<void> | null = null;
 
   override onInit(): void {
     // Requests and helpers reach the lists of values and the logout through the port.
@@ -59,7 +61,8 @@ export class MainScreenController extends Controller {
     this.emptyPort?.();
     this.emptyPort = null;
     for (const cls of pageControllerClasses()) {
-      if (!registry.delete(cls as ControllerClass<Controller>)) debugLog(`${cls.name} not found. You need to register it first.`);
+      if (!registry.delete(cls as ControllerClass<Controller>))
+        debugLog(`${cls.name} not found. You need to register it first.`);
     }
   }
 
@@ -100,7 +103,24 @@ export class MainScreenController extends Controller {
     }
   }
 
-  async fetchPendingRequests(): Promise<void> {
+  /** Loads the pending requests (the bar's badge, the pending list's rows). */
+  fetchPendingRequests(): Promise<void> {
+    const run: Promise<void> = this.loadPendingRequests().finally(() => {
+      if (this.pendingLoad === run) this.pendingLoad = null;
+    });
+    this.pendingLoad = run;
+    return run;
+  }
+
+  /**
+   * The home screen came into view again: its pending requests load, unless a load is under way
+   * already (the one a closing review started as it closed); that one serves.
+   */
+  refreshOnFocus(): Promise<void> {
+    return this.pendingLoad ?? this.fetchPendingRequests();
+  }
+
+  private async loadPendingRequests(): Promise<void> {
     this.updateBottomNavigation(this.pendingCount.value, { isLoading: true });
     const res = await APIRequest.fetchPendingRequests();
     if (!res.success) {

@@ -5,6 +5,7 @@ import SnackbarContent from "@mui/material/SnackbarContent";
 import { nav, type NavEntry, type Navigation } from "./navigation";
 import { RouteContext } from "./RouteContext";
 import { ErrorBoundary } from "./ErrorBoundary";
+import { ClosingTapGuard } from "./ClosingTapGuard";
 
 const layer = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" } as const;
 
@@ -49,7 +50,10 @@ const EntryView = observer(function EntryView({ entry, covered, navigation }: { 
   );
 });
 
-/** Renders the whole navigation stack; lower pages stay mounted but inert. */
+/**
+ * Renders the whole navigation stack; lower pages stay mounted but inert. What an entry that just closed
+ * uncovered takes no tap until that closing is over (`ClosingTapGuard`).
+ */
 export const NavOutlet = observer(function NavOutlet({ navigation = nav }: { navigation?: Navigation }) {
   const entries = navigation.stack.slice();
   let topPage = -1;
@@ -62,6 +66,7 @@ export const NavOutlet = observer(function NavOutlet({ navigation = nav }: { nav
       {entries.map((e, i) => (
         <EntryView key={e.id} entry={e} covered={(e.kind === "page" || e.kind === "fullscreen") && i < topPage} navigation={navigation} />
       ))}
+      <ClosingTapGuard navigation={navigation} />
       {snack && (
         <Snackbar
           key={snack.id}

@@ -106,7 +106,7 @@ export const MainScreen = Object.assign(
     const [drawerOpen, setDrawerOpen] = useState(false);
     const bottomInset = useBottomInset();
     const entry = useRouteEntry();
-    useFocusWatcher(() => void c.fetchPendingRequests());
+    useFocusWatcher(() => void c.refreshOnFocus());
     // Back closes the side menu; so does anything that opens above the home screen.
     useNavLayer(drawerOpen, () => setDrawerOpen(false), "side-menu");
     const topId = nav.topRoute?.id;

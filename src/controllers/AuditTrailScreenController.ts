@@ -2,6 +2,7 @@ import type { DetailsRow } from "../custom_views/DetailsDialog";
 import { APIKey } from "../helpers/api/APIKey";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
+import { auditTrailDateTime } from "../helpers/auditTrailDateTime";
 import { AuditTrail } from "../models/AuditTrail";
 import { FormInputType } from "../models/FormInputType";
 import { homeReference } from "./homeReference";
@@ -34,7 +35,7 @@ const auditTrailDetails = (row: AuditTrail): DetailsRow[] =>
     ["Saildate", row.saildate],
     ["Port", row.portcode],
     ["Modified By", row.modifiedBy],
-    ["Modified Date", AuditTrail.dateTime(row)],
+    ["Modified Date", auditTrailDateTime(row)],
     ["Field Name", row.fieldname],
     ["Original", AuditTrail.originalClean(row)],
     ["Revised", AuditTrail.revisedClean(row)],

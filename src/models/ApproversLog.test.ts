@@ -48,7 +48,6 @@ describe("AuditTrail", () => {
       fieldname: "Actual (Ship's Arrival Time)",
       modifiedBy: "Ben Agent",
     });
-    expect(AuditTrail.dateTime(rows[0])).toBe("12/20/2026 10:30");
     expect(AuditTrail.revisedClean(rows[1])).toBe("Terminal A, Terminal B");
     expect(AuditTrail.originalClean(rows[2])).toBe("null");
     expect(rows[2].id).toBe("9003");
@@ -59,7 +58,6 @@ describe("AuditTrail", () => {
   it("puts commas on new lines before turning '|' into ', '", () => {
     const row = AuditTrail.fromJson({ original: "A,B|C", date: "2022-01-02", time: "10:30" });
     expect(AuditTrail.originalClean(row)).toBe("A,\nB, C");
-    expect(AuditTrail.dateTime(row)).toBe("01/02/2022 10:30");
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { DateTimeExt } from "../helpers/DateTimeExt";
 import { writtenDateTime } from "./reader/writtenDateTime";
 import { defineRecord, type RecordOfKind } from "./reader/defineRecord";
 import { text, textOrEmpty } from "./reader/rules";
@@ -32,7 +31,5 @@ export const AuditTrail = {
   fromJsonList: kind.fromJsonList,
   originalClean: (row: AuditTrail): string => clean(row.original),
   revisedClean: (row: AuditTrail): string => clean(row.revised),
-  /** "01/02/2022 10:30": the day of the change and the time text. */
-  dateTime: (row: AuditTrail): string => `${DateTimeExt.display(row.date)} ${row.time}`,
   sailing: (row: AuditTrail): string => sailingText(row.ship, row.saildate, row.portcode),
 };

@@ -6,6 +6,7 @@ import ArrowForwardIcon from "icon:mui/ArrowForward";
 import { BorderedContainer } from "../custom_views/BorderedContainer";
 import { AuditTrailScreenController } from "../controllers/AuditTrailScreenController";
 import { AppColors } from "../helpers/AppColors";
+import { auditTrailDateTime } from "../helpers/auditTrailDateTime";
 import { AuditTrail } from "../models/AuditTrail";
 import { TAG_ORANGE } from "./statusTagColor";
 import { useController } from "../platform/useController";
@@ -30,7 +31,7 @@ function AuditTrailCard({ row, onTap }: { row: AuditTrail; onTap: () => void }) 
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
         <BorderedContainer text={sailing} fontSize={12} color={TAG_ORANGE} />
         <Typography sx={{ fontSize: 12, color: grey[700], flexShrink: 0 }}>
-          {AuditTrail.dateTime(row)}
+          {auditTrailDateTime(row)}
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 13, color: AppColors.primaryText, mt: "4px", ...clamp(1) }}>

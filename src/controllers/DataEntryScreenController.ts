@@ -3,6 +3,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
+import { turnIdentity, turnSaves } from "../helpers/turnSaves";
 import { DataEntry } from "../models/DataEntry";
 import { Reference } from "../models/Reference";
 import type { SailDate } from "../models/SailDate";
@@ -53,6 +54,8 @@ export class DataEntryScreenController extends Controller {
   /** The scroll elements of the two guest-count tables, kept for the host's whole life. */
   readonly debarkGCScroll = new ScrollHandle();
   readonly embarkGCScroll = new ScrollHandle();
+  /** The identity of the current turn, which views read to follow a change of turn. */
+  private readonly turnKey = obs("");
   /** The values that two form tabs edit, passed on after a save (see `SharedFormValues`). */
   readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 
@@ -80,6 +83,7 @@ export class DataEntryScreenController extends Controller {
       this.ship.value = turn.ship;
       this.saildate.value = turn.saildate;
     }
+    this.tookTurn();
     // A copy: the held dates change only through `fetchDataEntry`.
     if (this.args.length > 1 && Array.isArray(dates)) this.tempDates = dates.slice();
     if (this.args.length > 0 && this.args[this.args.length - 1] === true)
@@ -89,6 +93,18 @@ export class DataEntryScreenController extends Controller {
 
   override onClose(): void {
     debugLog("data entry onclose");
+  }
+
+  /** The current turn has just been loaded from the server. */
+  private tookTurn(): void {
+    turnSaves.loaded(this.dataEntry);
+    this.turnKey.value = turnIdentity(this.dataEntry);
+  }
+
+  /** Another tab has saved the current turn since it was loaded here: saves are refused until a reload. */
+  get changedElsewhere(): boolean {
+    void this.turnKey.value;
+    return turnSaves.changedElsewhere(this.dataEntry);
   }
 
   /** Asks every tab's fields to draw again (after an in-place change of items or rows). */
@@ -234,6 +250,7 @@ export class DataEntryScreenController extends Controller {
       this.ship.value = ship;
       this.saildate.value = saildate;
       this.tempDates = dates.slice();
+      this.tookTurn();
       this.reload();
     } catch (e) {
       debugLog(">> ", e);

@@ -17,6 +17,7 @@ import { DATA_ENTRY_ROUTE } from "../controllers/openTurn";
 import { AppBarField } from "../custom_views/AppBarField";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
+import { TURN_CHANGED_ELSEWHERE } from "../helpers/turnSaves";
 import { nav } from "../platform/navigation";
 import { useRouteArgs } from "../platform/RouteContext";
 import { useController } from "../platform/useController";
@@ -79,6 +80,14 @@ export const DataEntryScreen = Object.assign(
             ))}
           </Tabs>
         </AppBar>
+        {c.changedElsewhere && (
+          <MuiBox
+            role="alert"
+            sx={{ px: 2, py: 1, fontSize: 13, bgcolor: "#FFF3E0", color: "#6D3A00", textAlign: "center" }}
+          >
+            {TURN_CHANGED_ELSEWHERE}
+          </MuiBox>
+        )}
         <MuiBox role="tabpanel" aria-label={shown.label} sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
           <Suspense
             fallback={

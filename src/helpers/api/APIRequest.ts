@@ -19,6 +19,7 @@ import {
   saveTurnSummary,
   submitApproval,
 } from "./requests/turnRequests";
+import { turnSaves } from "../turnSaves";
 
 /**
  * The catalogue of server operations, as static members. Each group of operations lives in its own
@@ -38,24 +39,24 @@ export class APIRequest {
   static readonly fetchPendingRequests = fetchPendingRequests;
   static readonly approveReject = approveReject;
 
-  // The turn.
+  // The turn. Every save of a turn is refused while another tab has saved it since it was loaded here.
   static readonly fetchDatesFrom = fetchDatesFrom;
   static readonly fetchDataEntry = fetchDataEntry;
-  static readonly saveTurnSummary = saveTurnSummary;
-  static readonly saveEmbark = saveEmbark;
-  static readonly saveDebark = saveDebark;
+  static readonly saveTurnSummary = turnSaves.guard(saveTurnSummary);
+  static readonly saveEmbark = turnSaves.guard(saveEmbark);
+  static readonly saveDebark = turnSaves.guard(saveDebark);
   static readonly fetchGuestCount = fetchGuestCount;
-  static readonly saveGuestCount = saveGuestCount;
+  static readonly saveGuestCount = turnSaves.guard(saveGuestCount);
   static readonly fetchSubIssues = fetchSubIssues;
-  static readonly saveSubIssues = saveSubIssues;
-  static readonly submitApproval = submitApproval;
+  static readonly saveSubIssues = turnSaves.guard(saveSubIssues);
+  static readonly submitApproval = turnSaves.guard(submitApproval);
   static readonly fetchApproval = fetchApproval;
   static readonly confirmApproval = confirmApproval;
 
   // Issue logs.
   static readonly fetchList = fetchList;
-  static readonly deleteIssue = deleteIssue;
-  static readonly saveIssue = saveIssue;
+  static readonly deleteIssue = turnSaves.guard(deleteIssue);
+  static readonly saveIssue = turnSaves.guard(saveIssue);
 
   // Reports, logs and deployments.
   static readonly fetchReports = fetchReports;

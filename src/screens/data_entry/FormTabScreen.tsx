@@ -3,12 +3,12 @@ import { observer } from "mobx-react-lite";
 import MuiBox from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { FormTabController } from "../../controllers/data_entry/forms/FormTabController";
-import { layoutSections } from "../../controllers/data_entry/forms/formItems";
 import { FormTitle } from "../../custom_views/FormTitle";
 import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
 import { FormFieldRows } from "../../custom_views/form/FormFieldRows";
 import { AppColors } from "../../helpers/AppColors";
+import { layoutSections } from "../../models/form/layoutSections";
 import type { Item } from "../../models/Item";
 
 const preventSubmit = (e: FormEvent) => e.preventDefault();
@@ -55,7 +55,7 @@ export const FormTabScreen = observer(function FormTabScreen({ c }: { c: FormTab
       }}
     >
       <FormTitle title={c.table.heading} />
-      {layoutSections(fields, c.table).map((section, i) => {
+      {layoutSections(fields, c.table.sections).map((section, i) => {
         const parts = section.parts.map((part, j) => (
           <MuiBox key={j}>
             {part.subheading && (

@@ -16,7 +16,7 @@ import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { DataEntryScreenController } from "../../DataEntryScreenController";
 import type { DataEntryTab } from "../DataEntryTab";
 import type { SharedFormTab } from "../SharedFormValues";
-import { buildItems, turnKeyOf } from "./formItems";
+import { formTabItems, turnKeyOf } from "./formItems";
 import type { FormRow, FormTabTable, TurnKey, VarianceRule } from "./FormTabTable";
 import { varianceOf } from "./formVariance";
 
@@ -76,7 +76,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
 
   /** Builds the fields from the turn and the lists of values, discarding edits. */
   initFields(): void {
-    this.fields.value = buildItems(this.table, this.dataEntry, this.reference);
+    this.fields.value = formTabItems(this.table, this.dataEntry, this.reference);
     this.markBuilt();
   }
 

@@ -1,50 +1,30 @@
 import type { ResponseData } from "../../../helpers/api/ResponseData";
 import type { DataEntry } from "../../../models/DataEntry";
-import type { FormInputType } from "../../../models/FormInputType";
 import type { Item } from "../../../models/Item";
+import type { FieldRow } from "../../../models/form/FieldRow";
+import type { FormSection } from "../../../models/form/FormSection";
 import type { Reference } from "../../../models/Reference";
 
 /** A key of the turn as the server names it ("is_luggage_organize", "GroundHandler"). */
 export type TurnKey = keyof typeof DataEntry.kind.table & string;
 
-/** Where a choice field's options come from: the turn and the lists of values. */
-export type OptionSource = (turn: DataEntry, reference: Reference) => string[];
-
-/** Where a multiple choice's chosen options (and their badge counts) come from. */
-export interface ChosenSource {
-  chosen: (turn: DataEntry) => string[];
-  counts?: (turn: DataEntry) => number[];
+/** What a form tab's fields are built from: the turn and the lists of values. */
+export interface FormTabContext {
+  readonly turn: DataEntry;
+  readonly reference: Reference;
 }
 
-/** One field of a form tab, as data. */
-export interface FormRow {
-  /** The key the field is saved under. */
-  key: string;
+/**
+ * One field of a form tab, as data. It starts from the turn's value under its turn key, unless it
+ * says otherwise; rows sit inside a group box unless they say `boxed: false`.
+ */
+export interface FormRow extends FieldRow<FormTabContext> {
   /** The turn key the field starts from, when it differs from `key`. */
-  from?: TurnKey;
-  title: string;
-  type: FormInputType;
-  /** Inputs per row on a phone and on a tablet (2 or 3 share a row; any other number takes it whole). */
-  phone: number;
-  pad: number;
-  required?: boolean;
-  /** The caption added to the title in the list of missing fields. */
-  group?: string;
-  /** Drawn inside a group box (narrower). Default true. */
-  boxed?: boolean;
-  readOnly?: boolean;
-  hint?: string;
-  /** The options carry sub-options (the issue fields). */
-  hasSub?: boolean;
+  readonly from?: TurnKey;
   /** Reports the end of editing when the field loses the focus. */
-  hasNode?: boolean;
-  options?: OptionSource;
-  /** A multiple choice: its chosen options instead of a value (the value starts empty). */
-  chosen?: ChosenSource;
+  readonly hasNode?: boolean;
   /** The value used, and written back into the turn, when the turn holds an empty text. */
-  emptyDefault?: string;
-  /** Hidden while the field `key` holds `equals`; the rule follows every change of that field. */
-  hiddenWhen?: { key: string; equals: string };
+  readonly emptyDefault?: string;
 }
 
 /** How a variance is computed from its two inputs. */
@@ -61,18 +41,6 @@ export interface VarianceGroup {
   rule: VarianceRule;
 }
 
-/** One part of a section: an optional sub-heading followed by the next `count` fields. */
-export interface SectionPart {
-  subheading?: string;
-  count: number;
-}
-
-/** A run of fields laid out together: inside a titled group box, or plain when `box` is absent. */
-export interface FormSection {
-  box?: string;
-  parts: readonly SectionPart[];
-}
-
 /** The table that makes a form tab: its heading, fields, variance groups, layout and save. */
 export interface FormTabTable {
   heading: string;
@@ -84,6 +52,3 @@ export interface FormTabTable {
   /** The save request of the tab. */
   send: (turn: DataEntry, fields: readonly Item[], reference: Reference) => Promise<ResponseData>;
 }
-
-/** A section of `count` fields with no sub-heading. */
-export const fieldsOf = (count: number, box?: string): FormSection => ({ box, parts: [{ count }] });

@@ -1,6 +1,7 @@
 import { APIRequest } from "../../../helpers/api/APIRequest";
 import { FormInputType } from "../../../models/FormInputType";
-import { fieldsOf, type FormRow, type FormTabTable, type VarianceGroup } from "./FormTabTable";
+import { fieldsOf } from "../../../models/form/FormSection";
+import type { FormRow, FormTabTable, VarianceGroup } from "./FormTabTable";
 
 const { time, segmented, multiLine, number } = FormInputType;
 

@@ -2,7 +2,8 @@ import { APIRequest } from "../../../helpers/api/APIRequest";
 import { FormInputType } from "../../../models/FormInputType";
 import { choiceTexts, presentTexts } from "./choiceTexts";
 import { timeGroup, timingTriple } from "./debarkFields";
-import { fieldsOf, type FormTabTable } from "./FormTabTable";
+import { fieldsOf } from "../../../models/form/FormSection";
+import type { FormTabTable } from "./FormTabTable";
 
 const { time, number, dropDownMultiple, multiLine } = FormInputType;
 
@@ -84,8 +85,8 @@ export const EMBARK_TABLE: FormTabTable = {
       phone: 5,
       pad: 1,
       required: true,
-      options: (_turn, reference) => presentTexts(reference.passport.map((p) => p.name)),
-      chosen: { chosen: (turn) => choiceTexts(turn.tccpassportcollection) },
+      options: ({ reference }) => presentTexts(reference.passport.map((p) => p.name)),
+      chosen: ({ turn }) => choiceTexts(turn.tccpassportcollection),
     },
     { key: "tcccomments", title: "Comment", type: multiLine, phone: 5, pad: 1 },
   ],

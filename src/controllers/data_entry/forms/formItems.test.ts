@@ -6,7 +6,8 @@ import type { Item } from "../../../models/Item";
 import { Reference } from "../../../models/Reference";
 import { DEBARK_TABLE } from "./debarkFields";
 import { EMBARK_TABLE } from "./embarkFields";
-import { buildItems, layoutSections } from "./formItems";
+import { layoutSections } from "../../../models/form/layoutSections";
+import { formTabItems } from "./formItems";
 import type { FormTabTable } from "./FormTabTable";
 import { TURN_SUMMARY_TABLE } from "./turnSummaryFields";
 
@@ -14,7 +15,7 @@ const reference = Reference.fromJson(listsOfValues());
 const turnOf = (changes: Record<string, unknown> = {}) => DataEntry.fromJson({ ...fullTurn(), ...changes });
 const byKey = (items: Item[]) => Object.fromEntries(items.map((i) => [i.key, i]));
 const build = (table: FormTabTable, changes: Record<string, unknown> = {}) =>
-  byKey(buildItems(table, turnOf(changes), reference));
+  byKey(formTabItems(table, turnOf(changes), reference));
 
 describe("form tables", () => {
   it.each([
@@ -24,12 +25,14 @@ describe("form tables", () => {
   ])("%# lays out every field exactly once, in list order", (table, count) => {
     expect(table.rows).toHaveLength(count);
     expect(new Set(table.rows.map((r) => r.key)).size).toBe(count);
-    const laidOut = layoutSections(table.rows, table).flatMap((s) => s.parts.flatMap((p) => p.fields));
+    const laidOut = layoutSections(table.rows, table.sections).flatMap((s) =>
+      s.parts.flatMap((p) => p.fields),
+    );
     expect(laidOut).toEqual(table.rows);
   });
 
   it("puts the embark sub-headings in the first box", () => {
-    const [first] = layoutSections(EMBARK_TABLE.rows, EMBARK_TABLE);
+    const [first] = layoutSections(EMBARK_TABLE.rows, EMBARK_TABLE.sections);
     expect(first.box).toBe("Time Terminal Opened");
     expect(first.parts.map((p) => [p.subheading, p.fields.map((f) => f.key)])).toEqual([
       ["Suites/Crestel/Altara", ["ttoplanned", "ttoactual", "ttovariance"]],
@@ -96,7 +99,7 @@ describe("debark and embark initial values", () => {
     ["No", "No", false],
   ])("luggage order %j starts as %j with the comment hidden: %j", (stored, shown, hidden) => {
     const turn = turnOf({ is_luggage_organize: stored, commentNo: "Two cages mixed" });
-    const items = byKey(buildItems(DEBARK_TABLE, turn, reference));
+    const items = byKey(formTabItems(DEBARK_TABLE, turn, reference));
     expect(items.in_correct_order.value).toBe(shown);
     expect(items.comments).toMatchObject({ value: "Two cages mixed", isHidden: hidden });
     expect(turn.isLuggageOrganize).toBe(shown);

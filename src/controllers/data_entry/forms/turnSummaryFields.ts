@@ -5,7 +5,7 @@ import { FormInputType } from "../../../models/FormInputType";
 import type { Reference } from "../../../models/Reference";
 import type { IssuesAff } from "../../../models/ReferenceRows";
 import { choiceTexts, presentTexts } from "./choiceTexts";
-import type { FormRow, FormTabTable } from "./FormTabTable";
+import type { FormRow, FormTabContext, FormTabTable } from "./FormTabTable";
 
 const { dropDown, dropDownMultiple, openText, time, number, multiLine } = FormInputType;
 
@@ -41,18 +41,21 @@ export function issueId(reference: Reference, isDebark: boolean, name: string): 
 }
 
 /** The issues of the lists of values that the turn has not chosen yet. */
-const openIssues = (isDebark: boolean) => (turn: DataEntry, reference: Reference) => {
-  const chosen = new Set(turnIssues(turn, isDebark).map((i) => i.id));
-  return presentTexts(
-    issueList(reference, isDebark)
-      .filter((e) => !chosen.has(e.id))
-      .map((e) => e.issueName),
-  );
-};
+const openIssues =
+  (isDebark: boolean) =>
+  ({ turn, reference }: FormTabContext) => {
+    const chosen = new Set(turnIssues(turn, isDebark).map((i) => i.id));
+    return presentTexts(
+      issueList(reference, isDebark)
+        .filter((e) => !chosen.has(e.id))
+        .map((e) => e.issueName),
+    );
+  };
 
+/** The turn's chosen issues of debark or check-in, with their counts. */
 const chosenIssues = (isDebark: boolean) => ({
-  chosen: (turn: DataEntry) => presentTexts(turnIssues(turn, isDebark).map((i) => i.issueName)),
-  counts: (turn: DataEntry) =>
+  chosen: ({ turn }: FormTabContext) => presentTexts(turnIssues(turn, isDebark).map((i) => i.issueName)),
+  counts: ({ turn }: FormTabContext) =>
     turnIssues(turn, isDebark)
       .filter((i) => presentTexts([i.issueName]).length > 0)
       .map((i) => i.cnt ?? 0),
@@ -75,7 +78,7 @@ const rows: FormRow[] = [
     ...unboxed,
     readOnly: true,
     required: true,
-    options: (_t, r) => presentTexts(r.ports.map((p) => p.portcode)),
+    options: ({ reference: r }) => presentTexts(r.ports.map((p) => p.portcode)),
   },
   { key: "noofnights", title: "No of Nights(s)", type: openText, ...half, ...unboxed, readOnly: true },
   { key: "itidesc", title: "Itinerary Description", type: openText, ...half, ...unboxed, readOnly: true },
@@ -86,7 +89,7 @@ const rows: FormRow[] = [
     ...half,
     ...unboxed,
     readOnly: true,
-    options: (_t, r) => presentTexts(r.groundhandler.map((g) => g.groundHandler)),
+    options: ({ reference: r }) => presentTexts(r.groundhandler.map((g) => g.groundHandler)),
   },
   {
     key: "turntype",
@@ -95,7 +98,7 @@ const rows: FormRow[] = [
     ...half,
     ...unboxed,
     required: true,
-    options: (_t, r) => presentTexts(r.turntype.map((b) => b.turnType)),
+    options: ({ reference: r }) => presentTexts(r.turntype.map((b) => b.turnType)),
   },
   {
     key: "acctmanager",
@@ -104,7 +107,7 @@ const rows: FormRow[] = [
     ...half,
     ...unboxed,
     required: true,
-    options: (_t, r) => presentTexts(r.acctmanager.map((m) => m.acctmanager)),
+    options: ({ reference: r }) => presentTexts(r.acctmanager.map((m) => m.acctmanager)),
   },
   {
     key: "terminals",
@@ -113,9 +116,9 @@ const rows: FormRow[] = [
     ...whole,
     ...unboxed,
     required: true,
-    options: (t, r) =>
+    options: ({ turn: t, reference: r }) =>
       presentTexts(r.terminal.filter((e) => (e.portcode ?? "").includes(t.port)).map((e) => e.terminalName)),
-    chosen: { chosen: (t) => choiceTexts(t.terminal) },
+    chosen: ({ turn: t }) => choiceTexts(t.terminal),
   },
   {
     key: "piersupervisor",
@@ -125,11 +128,11 @@ const rows: FormRow[] = [
     ...whole,
     ...unboxed,
     required: true,
-    options: (t, r) =>
+    options: ({ turn: t, reference: r }) =>
       presentTexts(r.supervisor.filter((e) => e.portcode === t.port).map((e) => e.supervisorName)).map(
         withoutCommas,
       ),
-    chosen: { chosen: (t) => choiceTexts(t.psupervisor).map(withoutCommas) },
+    chosen: ({ turn: t }) => choiceTexts(t.psupervisor).map(withoutCommas),
   },
   { key: "satplanned", title: "Planned", type: time, ...third, required: true, group: ARRIVAL },
   { key: "satactual", title: "Actual", type: time, ...third, required: true, group: ARRIVAL },
@@ -153,7 +156,7 @@ const rows: FormRow[] = [
     ...unboxed,
     hasSub: true,
     options: openIssues(true),
-    chosen: chosenIssues(true),
+    ...chosenIssues(true),
   },
   { key: "fgsactual", title: "First Guest off the Ship", type: time, ...half },
   { key: "lgsactual", title: "Last Guest off the Ship", type: time, ...half },
@@ -178,7 +181,7 @@ const rows: FormRow[] = [
     ...unboxed,
     hasSub: true,
     options: openIssues(false),
-    chosen: chosenIssues(false),
+    ...chosenIssues(false),
   },
   { key: "tbsactual", title: "Time Boarding Started", type: time, ...half },
   { key: "tcsactual", title: "Time Check-in Started", type: time, ...half },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deployment, deploymentAnswerText } from "../../mock-server/data/deployment";
 import { RDialog } from "../custom_views/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
-import { TransportMessage } from "../helpers/api/APIService";
+import { TransportMessage } from "../helpers/api/TransportMessage";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { Reference } from "../models/Reference";
 import { nav } from "../platform/navigation";

@@ -3,6 +3,7 @@ import { KeyValueStore, store, type BackingStorage } from "../platform/KeyValueS
 import { API } from "./api/API";
 import { Domain } from "./api/Domain";
 import { Box } from "./Box";
+import { User } from "../models/User";
 
 function memoryStorage(): BackingStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -99,7 +100,7 @@ describe("Box after sign-in", () => {
     ["app_badge", "3"],
   ];
 
-  it.each(afterLogout)('logout leaves %j as %j', (key, value) => {
+  it.each(afterLogout)("logout leaves %j as %j", (key, value) => {
     box.domain(Domain.staging);
     box.write("app_badge", "3");
     box.write(Box.shipKey, "XX");
@@ -115,6 +116,36 @@ describe("Box after sign-in", () => {
     expect(box.isSuperAdmin).toBe(false);
     expect(box.user).toBeUndefined();
     expect(JSON.stringify(kv.entries())).not.toMatch(/AT-1|RT-1|Ana|Ruiz|ana\.png/);
+  });
+});
+
+describe("Box.saveSignIn", () => {
+  it("stores the tokens, the id, the names and the e-mail, and leaves the position and the profile as they were", () => {
+    box.saveUserDetails(JSON.stringify(signIn));
+    const profile = kv.read(Box.userKey);
+    const renewed = {
+      ...signIn,
+      access_token: "AT-2",
+      refresh_token: "RT-2",
+      user: {
+        ...signIn.user,
+        id: "43",
+        first_name: "Bea",
+        last_name: "Soto",
+        email: "bea@example.test",
+        position: "AGENT",
+      },
+    };
+    box.saveSignIn(User.fromJson(JSON.stringify(renewed)));
+    expect([box.accessToken, box.refreshToken, box.userId, box.fullname, box.email]).toEqual([
+      "AT-2",
+      "RT-2",
+      "43",
+      "Bea Soto",
+      "bea@example.test",
+    ]);
+    expect(kv.read(Box.positionKey)).toBe("SUPER ADMIN");
+    expect(kv.read(Box.userKey)).toBe(profile);
   });
 });
 

@@ -1,5 +1,5 @@
+import { config } from "../config";
 import { store as defaultStore, type KeyValueStore } from "../platform/KeyValueStore";
-import { API } from "./api/API";
 import { APIKey } from "./api/APIKey";
 import { Domain, domainFromStoredText, domainStoredText } from "./api/Domain";
 import { User } from "../models/User";
@@ -95,7 +95,7 @@ export class Box {
 
   /** Stores the build's default environment; run at every start. */
   initDomain(): void {
-    this.write(Box.domainKey, domainStoredText(API.domain));
+    this.write(Box.domainKey, domainStoredText(config.defaultEnvironment));
   }
 
   /**
@@ -115,13 +115,21 @@ export class Box {
     this.write(Box.userKey, JSON.stringify(withoutTokens));
 
     const user = User.fromJson(jsonText);
+    this.saveSignIn(user);
+    this.write(Box.positionKey, user.position);
+  }
+
+  /**
+   * Stores a user's sign-in values under their own keys: the access token, the user id, the refresh
+   * token, the names and the e-mail. Both a sign-in and a token refresh store them this way.
+   */
+  saveSignIn(user: User): void {
     this.write(Box.accessTokenKey, user.accessToken);
     this.write(Box.userIdKey, user.id);
     this.write(Box.refreshTokenKey, user.refreshToken);
     this.write(Box.firstNameKey, user.firstName);
     this.write(Box.lastNameKey, user.lastName);
     this.write(Box.emailKey, user.email);
-    this.write(Box.positionKey, user.position);
   }
 
   /**

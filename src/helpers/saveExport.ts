@@ -2,7 +2,8 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { ExportError, ExportTokenRefused, FileManager, type SavedFile } from "../platform/FileManager";
 import { APIKey } from "./api/APIKey";
-import { APIService, TransportMessage } from "./api/APIService";
+import { APIService } from "./api/APIService";
+import { TransportMessage } from "./api/TransportMessage";
 import { Box } from "./Box";
 
 /** The success message of an export; the browser keeps the file in its downloads. */

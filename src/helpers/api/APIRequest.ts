@@ -1,4 +1,6 @@
+import { APIService } from "./APIService";
 import { refreshToken } from "./requests/refreshToken";
+import type { ResponseData } from "./ResponseData";
 import { approveReject, fetchPendingRequests } from "./requests/approvalRequests";
 import { forgotPassword, login } from "./requests/authRequests";
 import { fetchDeployment, saveDeployment } from "./requests/deploymentRequests";
@@ -29,7 +31,7 @@ export class APIRequest {
   private constructor() {}
 
   /** Renews the access token; run by `APIService` when the server refuses a token. */
-  static readonly refreshToken = refreshToken;
+  static readonly refreshToken = (): Promise<ResponseData> => refreshToken(APIService.post);
 
   // Sign-in, menus, lists of values, pending requests and decisions.
   static readonly login = login;

@@ -7,16 +7,7 @@ import { API, type Parameters } from "./API";
 import { APIKey } from "./APIKey";
 import { ResponseData } from "./ResponseData";
 import { renewSession, type RefreshKind } from "./requests/refreshToken";
-
-/** The texts of the envelopes that the transport makes or mends itself. */
-export const TransportMessage = {
-  noInternet: "No Internet Connection",
-  timeout: "Request Timeout",
-  somethingWentWrong: "Something went wrong.",
-  requestFailed: "Request failed. Please try again.",
-  failedToRetrieve: "Failed to retrieve!",
-  noItemsFound: "No Items Found",
-} as const;
+import { TransportMessage } from "./TransportMessage";
 
 export type HttpMethod = "GET" | "POST";
 
@@ -214,7 +205,7 @@ async function renewUnlessRenewed(sentToken: string): Promise<RefreshKind> {
   store.reload();
   const stored = new Box().accessToken;
   if (stored !== "" && stored !== sentToken) return "renewed";
-  return (await renewSession()).kind;
+  return (await renewSession(APIService.post)).kind;
 }
 
 /**

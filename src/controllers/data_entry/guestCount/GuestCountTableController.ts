@@ -1,7 +1,7 @@
 import { RDialog } from "../../../custom_views/RDialog";
 import { RLoader } from "../../../custom_views/RLoader";
 import { APIRequest } from "../../../helpers/api/APIRequest";
-import { TransportMessage } from "../../../helpers/api/APIService";
+import { TransportMessage } from "../../../helpers/api/TransportMessage";
 import { guestCountRowText } from "../../../helpers/api/encoders/guestCountRows";
 import { singleFlight } from "../../../helpers/singleFlight";
 import type { DataEntry } from "../../../models/DataEntry";

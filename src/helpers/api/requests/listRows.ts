@@ -1,4 +1,4 @@
-import { TransportMessage } from "../APIService";
+import { TransportMessage } from "../TransportMessage";
 import type { ResponseData } from "../ResponseData";
 
 /**

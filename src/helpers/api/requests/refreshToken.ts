@@ -7,8 +7,8 @@ import { API, type Parameters } from "../API";
 import { APIDirectory } from "../APIDirectory";
 import { APIEndpoint } from "../APIEndpoint";
 import { APIKey } from "../APIKey";
-import { APIService, TransportMessage } from "../APIService";
 import { ResponseData } from "../ResponseData";
+import { TransportMessage } from "../TransportMessage";
 
 export const RELOGIN_MESSAGE = "Something went wrong. Please re-login your account.";
 
@@ -27,8 +27,15 @@ function promptRelogin(): void {
   });
 }
 
+/** A POST through the transport, which hands itself to the token refresh so that neither imports the other. */
+export type PostRequest = (
+  url: string,
+  body: Parameters,
+  options: { session: boolean },
+) => Promise<ResponseData>;
+
 /** Renews the access token with the stored refresh token and stores the renewed sign-in values. */
-export async function renewSession(): Promise<{ kind: RefreshKind; answer: ResponseData }> {
+export async function renewSession(post: PostRequest): Promise<{ kind: RefreshKind; answer: ResponseData }> {
   const box = new Box();
   const body: Parameters = new Map([
     [APIKey.access_token, box.accessToken],
@@ -42,7 +49,7 @@ export async function renewSession(): Promise<{ kind: RefreshKind; answer: Respo
     APIEndpoint.refreshAccessToken,
   ].join("/");
   const sentRefreshToken = box.refreshToken;
-  const answer = await APIService.post(url, body, { session: false });
+  const answer = await post(url, body, { session: false });
   if (!answer.success) {
     // Another tab may have spent the same refresh token first and stored its renewed session: that
     // session serves this tab too, and no prompt is needed.
@@ -61,12 +68,7 @@ export async function renewSession(): Promise<{ kind: RefreshKind; answer: Respo
     return { kind: "unreadable", answer: ResponseData.failure(TransportMessage.somethingWentWrong) };
   }
   // "position" and "user" keep the values of the sign-in.
-  box.write(Box.accessTokenKey, user.accessToken);
-  box.write(Box.refreshTokenKey, user.refreshToken);
-  box.write(Box.userIdKey, user.id);
-  box.write(Box.firstNameKey, user.firstName);
-  box.write(Box.lastNameKey, user.lastName);
-  box.write(Box.emailKey, user.email);
+  box.saveSignIn(user);
   return { kind: "renewed", answer };
 }
 
@@ -74,6 +76,6 @@ export async function renewSession(): Promise<{ kind: RefreshKind; answer: Respo
  * The token refresh: the refresh answer, with the renewed tokens and user details stored on success
  * and the re-login prompt shown on failure. `APIService` runs it when the server refuses a token.
  */
-export async function refreshToken(): Promise<ResponseData> {
-  return (await renewSession()).answer;
+export async function refreshToken(post: PostRequest): Promise<ResponseData> {
+  return (await renewSession(post)).answer;
 }

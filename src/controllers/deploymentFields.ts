@@ -1,19 +1,14 @@
-import { FormInputType } from "../models/FormInputType";
 import type { Deployment } from "../models/Deployment";
-import { Item } from "../models/Item";
+import { buildItems } from "../models/form/buildItems";
+import type { FieldRow } from "../models/form/FieldRow";
+import { FormInputType } from "../models/FormInputType";
+import type { Item } from "../models/Item";
 import type { Reference } from "../models/Reference";
 
-/** How one field of the deployment editor is laid out, offered and filled. */
-interface DeploymentFieldRow {
-  readonly key: string;
-  readonly title: string;
-  readonly type: FormInputType;
-  /** Inputs per row on a phone and on a tablet. */
-  readonly phone: number;
-  readonly pad: number;
-  readonly options?: (reference: Reference) => readonly (string | null)[];
-  readonly sort?: boolean;
-  readonly value: (deployment: Deployment) => string;
+/** What the editor's fields are built from: the deployment and, once loaded, the lists of values. */
+interface DeploymentSource {
+  readonly deployment: Deployment;
+  readonly reference: Reference | null;
 }
 
 const range = (from: number, to: number): string[] =>
@@ -32,18 +27,37 @@ const numberText = (value: number | null): string => (value === null ? "null" : 
 const targetText = (value: number | null): string =>
   value === null ? "null" : Number.isInteger(value) ? value.toFixed(1) : String(value);
 
-const ports = (r: Reference) => r.ports.map((p) => p.portcode);
+/** Rows of the lists of values without a text (a ship without a code) are not offered. */
+const offered = (options: readonly (string | null)[]): string[] =>
+  options.filter((o): o is string => o !== null && o !== "" && o !== "null");
+
+/** Options from the lists of values; none before they are loaded. */
+const fromLists =
+  (texts: (r: Reference) => readonly (string | null)[]) =>
+  ({ reference }: DeploymentSource): string[] =>
+    reference ? offered(texts(reference)) : [];
+
+/** Fixed options, offered like those of the lists: once the lists are loaded. */
+const fixed = (texts: readonly string[]) => fromLists(() => texts);
+
+/** The start value: a text read from the deployment. */
+const from =
+  (text: (d: Deployment) => string) =>
+  ({ deployment }: DeploymentSource): string =>
+    text(deployment);
+
+const ports = fromLists((r) => r.ports.map((p) => p.portcode));
 
 /** The editor's fields in form order: the key each is saved under, its caption, kind, layout and options. */
-const ROWS: readonly DeploymentFieldRow[] = [
+const ROWS: readonly FieldRow<DeploymentSource>[] = [
   {
     key: "brand",
     title: "Brand",
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: (r) => r.brandList.map((b) => b.brandcode),
-    value: (d) => textOf(d.brand),
+    options: fromLists((r) => r.brandList.map((b) => b.brandcode)),
+    value: from((d) => textOf(d.brand)),
   },
   {
     key: "shipcode",
@@ -51,8 +65,8 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: (r) => r.shipList.map((s) => s.shipcode),
-    value: (d) => textOf(d.shipcode),
+    options: fromLists((r) => r.shipList.map((s) => s.shipcode)),
+    value: from((d) => textOf(d.shipcode)),
   },
   {
     key: "voyageno",
@@ -60,7 +74,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.openText,
     phone: 2,
     pad: 2,
-    value: (d) => numberText(d.voyagenum),
+    value: from((d) => numberText(d.voyagenum)),
   },
   {
     key: "turncall",
@@ -68,8 +82,8 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: () => ["T", "C"],
-    value: (d) => (d.turnCallFinance ? d.turnCallFinance : "T"),
+    options: fixed(["T", "C"]),
+    value: from((d) => (d.turnCallFinance ? d.turnCallFinance : "T")),
   },
   {
     key: "saildate",
@@ -77,7 +91,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.date,
     phone: 3,
     pad: 3,
-    value: (d) => textOf(d.saildate),
+    value: from((d) => textOf(d.saildate)),
   },
   {
     key: "calldate",
@@ -85,7 +99,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.date,
     phone: 3,
     pad: 3,
-    value: (d) => textOf(d.calldate),
+    value: from((d) => textOf(d.calldate)),
   },
   {
     key: "enddate",
@@ -93,7 +107,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.date,
     phone: 3,
     pad: 3,
-    value: (d) => textOf(d.enddate),
+    value: from((d) => textOf(d.enddate)),
   },
   {
     key: "itidesc",
@@ -101,7 +115,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.openText,
     phone: 5,
     pad: 1,
-    value: (d) => textOf(d.itinerarydescription),
+    value: from((d) => textOf(d.itinerarydescription)),
   },
   {
     key: "monthno",
@@ -109,9 +123,9 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: () => MONTHS,
+    options: fixed(MONTHS),
     sort: false,
-    value: (d) => numberText(d.acctMonthNbr2),
+    value: from((d) => numberText(d.acctMonthNbr2)),
   },
   {
     key: "acctyear",
@@ -119,8 +133,8 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: () => ACCOUNT_YEARS,
-    value: (d) => numberText(d.acctyear),
+    options: fixed(ACCOUNT_YEARS),
+    value: from((d) => numberText(d.acctyear)),
   },
   {
     key: "weekdays",
@@ -128,9 +142,9 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: () => WEEKDAYS,
+    options: fixed(WEEKDAYS),
     sort: false,
-    value: (d) => textOf(d.weekday),
+    value: from((d) => textOf(d.weekday)),
   },
   {
     key: "noofnights",
@@ -138,9 +152,9 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: () => NIGHTS,
+    options: fixed(NIGHTS),
     sort: false,
-    value: (d) => numberText(d.nights),
+    value: from((d) => numberText(d.nights)),
   },
   {
     key: "portno",
@@ -148,7 +162,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.openText,
     phone: 2,
     pad: 2,
-    value: (d) => textOf(d.portnum),
+    value: from((d) => textOf(d.portnum)),
   },
   {
     key: "portcode",
@@ -157,7 +171,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     phone: 2,
     pad: 2,
     options: ports,
-    value: (d) => textOf(d.portcode),
+    value: from((d) => textOf(d.portcode)),
   },
   {
     key: "portname",
@@ -165,7 +179,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.openText,
     phone: 2,
     pad: 2,
-    value: (d) => textOf(d.portname),
+    value: from((d) => textOf(d.portname)),
   },
   {
     key: "country",
@@ -173,8 +187,8 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: (r) => r.country.map((c) => c.country),
-    value: (d) => textOf(d.country),
+    options: fromLists((r) => r.country.map((c) => c.country)),
+    value: from((d) => textOf(d.country)),
   },
   {
     key: "embarkport",
@@ -183,7 +197,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     phone: 2,
     pad: 2,
     options: ports,
-    value: (d) => textOf(d.embarkPort),
+    value: from((d) => textOf(d.embarkPort)),
   },
   {
     key: "debarkport",
@@ -192,7 +206,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     phone: 2,
     pad: 2,
     options: ports,
-    value: (d) => textOf(d.debarkPort),
+    value: from((d) => textOf(d.debarkPort)),
   },
   {
     key: "departure",
@@ -200,7 +214,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.time,
     phone: 2,
     pad: 2,
-    value: (d) => textOf(d.departuretime),
+    value: from((d) => textOf(d.departuretime)),
   },
   {
     key: "arrival",
@@ -208,7 +222,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.time,
     phone: 2,
     pad: 2,
-    value: (d) => textOf(d.arrivaltime),
+    value: from((d) => textOf(d.arrivaltime)),
   },
   {
     key: "checkin",
@@ -216,7 +230,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.number,
     phone: 2,
     pad: 2,
-    value: (d) => targetText(d.checkinTarget),
+    value: from((d) => targetText(d.checkinTarget)),
   },
   {
     key: "leaving",
@@ -224,7 +238,7 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.number,
     phone: 2,
     pad: 2,
-    value: (d) => targetText(d.leavingTerminalTarget),
+    value: from((d) => targetText(d.leavingTerminalTarget)),
   },
   {
     key: "groundhandler",
@@ -232,8 +246,8 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: (r) => r.groundhandler.map((g) => g.groundHandler),
-    value: (d) => textOf(d.groundHandler),
+    options: fromLists((r) => r.groundhandler.map((g) => g.groundHandler)),
+    value: from((d) => textOf(d.groundHandler)),
   },
   {
     key: "acctmanager",
@@ -241,28 +255,12 @@ const ROWS: readonly DeploymentFieldRow[] = [
     type: FormInputType.dropDown,
     phone: 2,
     pad: 2,
-    options: (r) => r.acctmanager.map((a) => a.acctmanager),
-    value: (d) => textOf(d.acctmanager),
+    options: fromLists((r) => r.acctmanager.map((a) => a.acctmanager)),
+    value: from((d) => textOf(d.acctmanager)),
   },
 ];
 
-/** Rows of the lists of values without a text (a ship without a code) are not offered. */
-const offered = (options: readonly (string | null)[]): string[] =>
-  options.filter((o): o is string => o !== null && o !== "" && o !== "null");
-
 /** The editor's 24 fields, filled from a deployment, with their options from the lists of values. */
 export function deploymentFields(deployment: Deployment, reference: Reference | null): Item[] {
-  return ROWS.map(
-    (row) =>
-      new Item({
-        key: row.key,
-        title: row.title,
-        type: row.type,
-        phone: row.phone,
-        pad: row.pad,
-        sort: row.sort ?? true,
-        items: row.options && reference ? offered(row.options(reference)) : [],
-        value: row.value(deployment),
-      }),
-  );
+  return buildItems(ROWS, { deployment, reference });
 }

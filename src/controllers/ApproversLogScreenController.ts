@@ -4,12 +4,12 @@ import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
 import { DateTimeExt } from "../helpers/DateTimeExt";
 import { FilterExt } from "../helpers/FilterExt";
+import { homePort } from "../helpers/homePort";
 import { withoutCommas } from "../helpers/withoutCommas";
 import { ApproversLog } from "../models/ApproversLog";
 import type { Filter } from "../models/Filter";
 import { FormInputType } from "../models/FormInputType";
 import type { Reference } from "../models/Reference";
-import { homeReference } from "./homeReference";
 import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
@@ -65,7 +65,7 @@ const approversLogDetails = (row: ApproversLog): DetailsRow[] =>
 export class ApproversLogScreenController extends ListScreenController<ApproversLog> {
   constructor() {
     const config: ListScreenConfig<ApproversLog> = {
-      reference: () => homeReference(),
+      reference: () => homePort.reference(),
       filters: APPROVERS_LOG_FILTERS,
       noFiltersWithoutReference: true,
       request: (filters, page) => APIRequest.fetchApproversLog(filters, page, this.statusId()),

@@ -3,9 +3,9 @@ import { APIKey } from "../helpers/api/APIKey";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";
 import { auditTrailDateTime } from "../helpers/auditTrailDateTime";
+import { homePort } from "../helpers/homePort";
 import { AuditTrail } from "../models/AuditTrail";
 import { FormInputType } from "../models/FormInputType";
-import { homeReference } from "./homeReference";
 import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 
@@ -42,7 +42,7 @@ const auditTrailDetails = (row: AuditTrail): DetailsRow[] =>
   ]);
 
 export const AUDIT_TRAIL_CONFIG: ListScreenConfig<AuditTrail> = {
-  reference: () => homeReference(),
+  reference: () => homePort.reference(),
   filters: AUDIT_TRAIL_FILTERS,
   request: (filters, page) => APIRequest.fetchAuditTrail(filters, page),
   readRows: (json) => AuditTrail.fromJsonList(json),

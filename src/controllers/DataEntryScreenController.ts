@@ -2,6 +2,7 @@ import { PullupSelection } from "../custom_views/PullupSelection";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
+import { homePort } from "../helpers/homePort";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { turnIdentity, turnSaves } from "../helpers/turnSaves";
 import { DataEntry } from "../models/DataEntry";
@@ -16,7 +17,6 @@ import { ScrollHandle } from "../platform/ScrollHandle";
 import { unsavedChanges } from "../platform/unsavedChanges";
 import { SharedFormValues } from "./data_entry/SharedFormValues";
 import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
-import { MainScreenController } from "./MainScreenController";
 import { SailDatesLoader } from "./SailDatesLoader";
 
 /** How long a picker waits after the user's choice before it loads. */
@@ -76,7 +76,7 @@ export class DataEntryScreenController extends Controller {
   }
 
   override onInit(): void {
-    this.reference = registry.tryFind(MainScreenController)?.reference.value ?? Reference.create();
+    this.reference = homePort.reference() ?? Reference.create();
     const [turn, dates] = this.args as [DataEntry | undefined, readonly SailDate[] | undefined];
     if (turn) {
       this.dataEntry = turn;
@@ -128,11 +128,10 @@ export class DataEntryScreenController extends Controller {
     );
   }
 
-  /** Tab bar tap. */
+  /** Tab bar tap. The tabs keep what they show while out of view: nothing is rebuilt. */
   selectTab(index: number): void {
     this.currentTab.value = index;
     this.shownTab.value = index;
-    this.requestRebuild();
   }
 
   /** The "Next" of a save-success dialog: the following tab. */

@@ -4,6 +4,7 @@ import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
 import { FieldsBaseline } from "../helpers/FieldsBaseline";
+import { homePort } from "../helpers/homePort";
 import { singleFlight } from "../helpers/singleFlight";
 import { Deployment } from "../models/Deployment";
 import type { Item } from "../models/Item";
@@ -16,7 +17,6 @@ import { obs, obsList, RebuildCounter } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { unsavedChanges } from "../platform/unsavedChanges";
 import { deploymentFields } from "./deploymentFields";
-import { MainScreenController } from "./MainScreenController";
 
 export const DEPLOYMENT_SAVED = "Deployment successfully saved.";
 export const SEARCH_NEEDS_SAILING = "Ship and Saildate should not be empty.";
@@ -58,7 +58,7 @@ export class DeploymentScreenController extends Controller {
   }
 
   override onInit(): void {
-    this.reference = registry.tryFind(MainScreenController)?.reference.value ?? null;
+    this.reference = homePort.reference();
     this.initFields();
     this.stopWatching = unsavedChanges.watch(this.entryId ?? registry.ownerOf(this), () =>
       this.hasUnsavedChanges(),

@@ -12,6 +12,7 @@ import { bracketedList } from "../helpers/api/encoders/bracketedList";
 import { REPORT_EXPORTS } from "../helpers/api/requests/reportExports";
 import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
+import { homePort } from "../helpers/homePort";
 import { openManagerReview } from "../helpers/ManagerReview";
 import { Validate } from "../helpers/Validate";
 import { withoutCommas } from "../helpers/withoutCommas";
@@ -20,7 +21,6 @@ import { Reports } from "../models/Reports";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
-import { homeReference } from "./homeReference";
 import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 import { notificationOf } from "./NotificationScreenController";
@@ -111,7 +111,7 @@ const reportDetails = (row: Reports): DetailsRow[] =>
   ]);
 
 export const REPORTS_CONFIG: ListScreenConfig<Reports> = {
-  reference: () => homeReference(),
+  reference: () => homePort.reference(),
   filters: REPORT_FILTERS,
   request: (filters, page) => APIRequest.fetchReports({ filters, offset: page }),
   readRows: (json) => Reports.fromJsonList(json),

@@ -1,6 +1,7 @@
 import { PullupSelection } from "../custom_views/PullupSelection";
 import { RDialog } from "../custom_views/RDialog";
 import { Box } from "../helpers/Box";
+import { homePort } from "../helpers/homePort";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { DateFormat } from "../models/DateFormat";
 import type { SailDate } from "../models/SailDate";
@@ -10,7 +11,6 @@ import { debugLog } from "../platform/debugConsole";
 import { obs, obsList } from "../platform/obs";
 import { registry } from "../platform/registry";
 import { ApprovalScreenController } from "./data_entry/ApprovalScreenController";
-import { MainScreenController } from "./MainScreenController";
 import { loadTurn, openDataEntry } from "./openTurn";
 import { SailDatesLoader } from "./SailDatesLoader";
 
@@ -59,7 +59,7 @@ export class SailingSelectionScreenController extends Controller {
 
   override onInit(): void {
     debugLog("sailing selection: onInit()");
-    const list = registry.tryFind(MainScreenController)?.reference.value?.shipList ?? [];
+    const list = homePort.reference()?.shipList ?? [];
     // A row without a ship code cannot be opened: it is not offered.
     this.ships = list.filter((s) => !!s.shipcode);
     this.filteredShips.replace([...this.ships]);

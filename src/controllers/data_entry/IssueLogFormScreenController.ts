@@ -3,24 +3,26 @@ import { RLoader } from "../../custom_views/RLoader";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { FieldsBaseline } from "../../helpers/FieldsBaseline";
-import { buildFields } from "../../helpers/issueLog/IssueFieldRow";
-import { setGuestContact, type IssueFormState } from "../../helpers/issueLog/issueFormRules";
+import { homePort } from "../../helpers/homePort";
 import { subReasonOptions, subReasonRows } from "../../helpers/issueLog/subReasons";
 import { singleFlight } from "../../helpers/singleFlight";
 import { Validate } from "../../helpers/Validate";
 import type { DataEntry } from "../../models/DataEntry";
+import { buildItems } from "../../models/form/buildItems";
 import { FormInputType } from "../../models/FormInputType";
 import { IssueLogList } from "../../models/IssueLogList";
 import type { Item } from "../../models/Item";
-import type { Reference } from "../../models/Reference";
+import { Reference } from "../../models/Reference";
 import { Controller } from "../../platform/Controller";
 import { debugLog } from "../../platform/debugConsole";
 import { nav } from "../../platform/navigation";
 import { obs, RebuildCounter } from "../../platform/obs";
 import { registry } from "../../platform/registry";
 import { unsavedChanges } from "../../platform/unsavedChanges";
-import { currentReference, hostTurn } from "./issueLogHost";
+import { setGuestContact, type IssueFormState } from "./issueLog/issueFormRules";
+import { hostTurn } from "./issueLogHost";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
+import { ISSUE_LOG_SCREENS } from "./issueLogScreens";
 import { IssueLogScreenController } from "./IssueLogScreenController";
 
 /** Changes of these kinds of field can change what the form shows; others rebuild nothing. */
@@ -88,7 +90,9 @@ export class IssueLogFormScreenController extends Controller {
 
   override onInit(): void {
     this.dataEntry = (this.sources.turn ?? hostTurn)();
-    this.reference = (this.sources.reference ?? currentReference)();
+    this.reference = this.sources.reference
+      ? this.sources.reference()
+      : (homePort.reference() ?? Reference.create());
     const [key, record] = this.args;
     if (typeof key === "string") this.issueType = key;
     if (record !== undefined && record !== null && typeof record === "object")
@@ -120,10 +124,11 @@ export class IssueLogFormScreenController extends Controller {
       return;
     }
     const info = ISSUE_LOG_KINDS[this.kind];
-    this.title.value = (this.isEdit ? "Edit" : "Add") + info.formTitle;
+    const screen = ISSUE_LOG_SCREENS[this.kind];
+    this.title.value = `${this.isEdit ? "Edit" : "Add"} ${screen.formTitle}`;
     this.saveEndpoint = info.save;
     if (info.sendsReasonIds) this.startReasons();
-    this.fields.value = buildFields(info.fields, {
+    this.fields.value = buildItems(screen.fields, {
       record: this.record,
       turn: this.dataEntry,
       reference: this.reference,
@@ -159,7 +164,7 @@ export class IssueLogFormScreenController extends Controller {
     if (!item) return;
     item.updateValues(choices);
     if (this.kind !== undefined) {
-      const rule = ISSUE_LOG_KINDS[this.kind].rules[key];
+      const rule = ISSUE_LOG_SCREENS[this.kind].rules[key];
       rule?.({
         fields: this.fields.value,
         state: this.state,
@@ -181,7 +186,7 @@ export class IssueLogFormScreenController extends Controller {
   toggleGuestInfo(): void {
     if (this.kind === undefined) return;
     this.guestInfoOn.value = !this.guestInfoOn.value;
-    setGuestContact(this.fields.value, this.guestInfoOn.value, ISSUE_LOG_KINDS[this.kind].contactRequired);
+    setGuestContact(this.fields.value, this.guestInfoOn.value, ISSUE_LOG_SCREENS[this.kind].contactRequired);
     this.rebuild.bump();
   }
 

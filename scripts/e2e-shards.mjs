@@ -81,7 +81,7 @@ function run(command, args, { env, prefix, log }) {
         if (prefix === undefined) return;
         const lines = (rest + chunk.toString("utf8")).split("\n");
         rest = lines.pop();
-        for (const line of lines) console.write(`${prefix} ${line}\n`);
+        for (const line of lines) if (line.trim() !== "") console.write(`${prefix} ${line}\n`);
       });
       stream.on("end", () => {
         if (prefix !== undefined && rest) console.write(`${prefix} ${rest}\n`);
@@ -117,9 +117,11 @@ const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 /** The last summary lines Playwright printed ("12 passed (1.2m)", "1 failed", ...). */
 function summaryOf(log) {
   const text = readFileSync(join(root, log), "utf8");
-  return [...text.matchAll(/^\s+(\d+ (?:passed|failed|flaky|skipped|interrupted|did not run)\b.*)$/gm)]
-    .map((m) => m[1].trim())
-    .join(", ");
+  return (
+    [...text.matchAll(/^\s+(\d+ (?:passed|failed|flaky|skipped|interrupted|did not run)\b.*)$/gm)]
+      .map((m) => m[1].trim())
+      .join(", ") || "no tests"
+  );
 }
 
 async function main() {

@@ -214,8 +214,13 @@ test("a hostile report page of the app's own origin reads no token, changes noth
   const appUrl = page.url();
   const appOrigin = new URL(appUrl).origin;
   const outside: string[] = [];
+  const referrers: string[] = [];
   page.on("request", (r) => {
     if (!r.url().startsWith(appOrigin)) outside.push(r.url());
+    // The report page and what it loads go without the app's address.
+    const referrer = r.headers()["referer"] ?? "";
+    if (/\/report-page|\/__standin\/hostile\.js/.test(r.url()) && referrer !== "")
+      referrers.push(`${r.url()} <- ${referrer}`);
   });
   // The app's own history steps count as navigations of the top too; only a step away from it is one.
   const topNavigations: string[] = [];
@@ -261,6 +266,7 @@ test("a hostile report page of the app's own origin reads no token, changes noth
   expect(topNavigations).toEqual([]);
   expect(context.pages()).toHaveLength(1);
   expect(outside).toEqual([]);
+  expect(referrers).toEqual([]);
   await expect(page.locator("#hostile-mark")).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("marlo") ?? "")).toBe(before);
   await expect(framed.getByRole("heading", { name: "Turn report" })).toBeVisible();

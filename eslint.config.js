@@ -28,6 +28,17 @@ export default tseslint.config(
     },
   },
   {
+    // Test support lives in src/test/ and only tests import it, so the production build never holds it.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/test/*", "./test/*"], message: "Test support is for tests only." }] },
+      ],
+    },
+  },
+  {
     // Server vocabularies keep the server's spelling.
     files: ["src/helpers/api/**/*.ts", "src/models/**/*.ts", "mock-server/**/*.ts"],
     rules: { "@typescript-eslint/naming-convention": "off", camelcase: "off" },

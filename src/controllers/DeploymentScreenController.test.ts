@@ -12,7 +12,7 @@ import {
   SEARCH_NEEDS_SAILING,
 } from "./DeploymentScreenController";
 
-vi.mock("../custom_views/RDialog", () => import("../helpers/api/testing/RDialogMock"));
+vi.mock("../custom_views/RDialog", () => import("../test/RDialogMock"));
 vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 const sheets = vi.hoisted(
   () => [] as { onSelected: (items: string[]) => void; items: readonly string[]; options: unknown }[],

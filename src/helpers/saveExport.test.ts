@@ -8,12 +8,12 @@ import { registry } from "../platform/registry";
 import { APIService } from "./api/APIService";
 import { exportAddress, LOG_EXPORTS } from "./api/requests/reportExports";
 import { RELOGIN_MESSAGE } from "./api/requests/refreshToken";
-import { withStandIn } from "./api/testing/standInHarness";
+import { withStandIn } from "../test/standInHarness";
 import { Box } from "./Box";
 import { ExportSessionRefused, saveExport, withAccessToken } from "./saveExport";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../config", async (o) => (await import("./api/testing/standInConfig")).standInConfig(o, urls));
+vi.mock("../config", async (o) => (await import("../test/standInConfig")).standInConfig(o, urls));
 
 const h = withStandIn(urls);
 const realFetch = globalThis.fetch;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deniedBoardingLogs, luggageRetrievalLogs } from "../../../mock-server/data/issueLogs";
 import { listsOfValues } from "../../../mock-server/data/listsOfValues";
 import { fullTurn } from "../../../mock-server/data/turns";
-import { APP, TOKEN, withStandIn, type ExpectedEntry } from "../../helpers/api/testing/standInHarness";
+import { APP, TOKEN, withStandIn, type ExpectedEntry } from "../../test/standInHarness";
 import { Validate } from "../../helpers/Validate";
 import { DataEntry } from "../../models/DataEntry";
 import { IssueLogList } from "../../models/IssueLogList";
@@ -20,10 +20,8 @@ import { ResponseData } from "../../helpers/api/ResponseData";
 import { setDebugSink } from "../../platform/debugConsole";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../config", async (o) =>
-  (await import("../../helpers/api/testing/standInConfig")).standInConfig(o, urls),
-);
-vi.mock("../../custom_views/RDialog", () => import("../../helpers/api/testing/RDialogMock"));
+vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
 
 setDebugSink(null);
 const reference = Reference.fromJson(listsOfValues());

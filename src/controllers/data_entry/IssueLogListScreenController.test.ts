@@ -13,7 +13,7 @@ import { registry } from "../../platform/registry";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
 
-vi.mock("../../custom_views/RDialog", () => import("../../helpers/api/testing/RDialogMock"));
+vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
 
 setDebugSink(null);
 const show = vi.mocked(RDialog.show);

@@ -9,19 +9,17 @@ import {
 } from "./TurnSummaryScreenController";
 import { ApprovalModal } from "../../custom_views/ApprovalModal";
 import { RDialog, type RDialogOptions } from "../../custom_views/RDialog";
-import { withStandIn } from "../../helpers/api/testing/standInHarness";
+import { withStandIn } from "../../test/standInHarness";
 import { ResponseData } from "../../helpers/api/ResponseData";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
-import { queryEntries } from "./forms/formTestSupport";
+import { queryEntries } from "../../test/formTestSupport";
 import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
 import { initialSelection, offeredItems, toggleSelection } from "../../custom_views/PullupSelectionRules";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../config", async (o) =>
-  (await import("../../helpers/api/testing/standInConfig")).standInConfig(o, urls),
-);
+vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
 vi.mock("../../custom_views/RDialog", () => ({
   RDialog: { show: vi.fn(() => Promise.resolve(undefined)), hide: vi.fn() },
   RDialogAxis: { horizontal: "horizontal", vertical: "vertical" },

@@ -6,11 +6,11 @@ import { Box } from "../Box";
 import { API, type Parameters } from "./API";
 import { APIService, decodeBody } from "./APIService";
 import type { ResponseData } from "./ResponseData";
-import { withStandIn } from "./testing/standInHarness";
+import { withStandIn } from "../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../config", async (o) => (await import("./testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../custom_views/RDialog", () => import("./testing/RDialogMock"));
+vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
 
 const WHO = "standinWhoAmI";
 const GREETING = "Crème brûlée \u0080 déjà vu";

@@ -5,17 +5,15 @@ import { DebarkScreenController } from "../DebarkScreenController";
 import { EmbarkScreenController } from "../EmbarkScreenController";
 import { TurnSummaryScreenController } from "../TurnSummaryScreenController";
 import { RDialog, type RDialogOptions } from "../../../custom_views/RDialog";
-import { withStandIn } from "../../../helpers/api/testing/standInHarness";
+import { withStandIn } from "../../../test/standInHarness";
 import { Validate } from "../../../helpers/Validate";
 import type { Reference } from "../../../models/Reference";
 import { registry } from "../../../platform/registry";
 import { unsavedChanges } from "../../../platform/unsavedChanges";
-import { BARK_HEAD_KEYS, queryEntries } from "./formTestSupport";
+import { BARK_HEAD_KEYS, queryEntries } from "../../../test/formTestSupport";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) =>
-  (await import("../../../helpers/api/testing/standInConfig")).standInConfig(o, urls),
-);
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
 vi.mock("../../../custom_views/RDialog", () => ({
   RDialog: { show: vi.fn(() => Promise.resolve(undefined)), hide: vi.fn() },
   RDialogAxis: { horizontal: "horizontal", vertical: "vertical" },

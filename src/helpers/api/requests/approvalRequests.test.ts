@@ -9,11 +9,11 @@ import { Box } from "../../Box";
 import { homePort } from "../../homePort";
 import { APIRequest } from "../APIRequest";
 import { ApprovalDecision } from "./ApprovalDecision";
-import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
+import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 const c = withStandIn(urls);
 // The home screen as the pending-requests query sees it: the holder of the lists of values.
 let emptyPort = () => {};

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { STANDIN_LOGIN_SECRET_KEY, STANDIN_PRELOGIN_TOKENS } from "../../../../mock-server/settings";
 import { Box } from "../../Box";
 import { APIRequest } from "../APIRequest";
-import { APP, TOKEN, withStandIn } from "../testing/standInHarness";
+import { APP, TOKEN, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Deployment } from "../../../models/Deployment";
 import { Item } from "../../../models/Item";
 import { APIRequest } from "../APIRequest";
-import { APP, ok, TOKEN, withStandIn } from "../testing/standInHarness";
+import { APP, ok, TOKEN, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 beforeEach(() => c.signIn("ben@marlo.test"));

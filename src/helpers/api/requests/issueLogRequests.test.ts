@@ -6,11 +6,11 @@ import { Item } from "../../../models/Item";
 import { APIRequest } from "../APIRequest";
 import { IssueLogKind } from "../IssueLogKind";
 import { listRows } from "./listRows";
-import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../testing/standInHarness";
+import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 let turn: DataEntry;

@@ -9,12 +9,12 @@ import { homePort } from "../../homePort";
 import { API, type Parameters } from "../API";
 import { APIRequest } from "../APIRequest";
 import { APIService } from "../APIService";
-import { withStandIn } from "../testing/standInHarness";
+import { withStandIn } from "../../../test/standInHarness";
 import { RELOGIN_MESSAGE } from "./refreshToken";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 
 const WHO = "standinWhoAmI";
 const show = vi.mocked(RDialog.show);

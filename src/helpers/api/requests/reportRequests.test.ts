@@ -10,11 +10,11 @@ import { APIRequest } from "../APIRequest";
 import { listRows } from "./listRows";
 import { exportAddress, LOG_EXPORTS, REPORT_EXPORTS } from "./reportExports";
 import { ReportStatus } from "./ReportStatus";
-import { APP, formEncode, ok, TOKEN, withStandIn } from "../testing/standInHarness";
+import { APP, formEncode, ok, TOKEN, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
-vi.mock("../../../config", async (o) => (await import("../testing/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../testing/RDialogMock"));
+vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
+vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 beforeEach(() => c.signIn("ben@marlo.test"));

@@ -1,6 +1,6 @@
 import type { BaseUrls } from "./standInHarness";
 
-type ConfigModule = typeof import("../../../config");
+type ConfigModule = typeof import("../config");
 
 /**
  * The build settings of a test against the stand-in on a random port: its base URLs (filled in by
@@ -12,7 +12,7 @@ export async function standInConfig(
   urls: BaseUrls,
 ): Promise<ConfigModule> {
   const actual = await importOriginal();
-  const settings = await import("../../../../mock-server/settings");
+  const settings = await import("../../mock-server/settings");
   return {
     ...actual,
     config: {

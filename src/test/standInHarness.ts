@@ -1,17 +1,17 @@
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-import { SAMPLE_PASSWORD, signInAnswer } from "../../../../mock-server/data/users";
-import type { FaultKind } from "../../../../mock-server/faults";
-import type { LoggedRequest } from "../../../../mock-server/server";
-import { startStandIn, type RunningStandIn } from "../../../../mock-server/standalone";
-import type { EnvName, Session } from "../../../../mock-server/state";
-import { DataEntry } from "../../../models/DataEntry";
-import { Reference } from "../../../models/Reference";
-import { setDebugSink } from "../../../platform/debugConsole";
-import { store } from "../../../platform/KeyValueStore";
-import { Box } from "../../Box";
-import { APIRequest } from "../APIRequest";
-import { Domain } from "../Domain";
-import type { ResponseData } from "../ResponseData";
+import { SAMPLE_PASSWORD, signInAnswer } from "../../mock-server/data/users";
+import type { FaultKind } from "../../mock-server/faults";
+import type { LoggedRequest } from "../../mock-server/server";
+import { startStandIn, type RunningStandIn } from "../../mock-server/standalone";
+import type { EnvName, Session } from "../../mock-server/state";
+import { DataEntry } from "../models/DataEntry";
+import { Reference } from "../models/Reference";
+import { setDebugSink } from "../platform/debugConsole";
+import { store } from "../platform/KeyValueStore";
+import { Box } from "../helpers/Box";
+import { APIRequest } from "../helpers/api/APIRequest";
+import { Domain } from "../helpers/api/Domain";
+import type { ResponseData } from "../helpers/api/ResponseData";
 
 export type BaseUrls = Record<EnvName, string>;
 

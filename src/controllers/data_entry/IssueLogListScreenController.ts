@@ -5,7 +5,6 @@ import { RLoader } from "../../custom_views/RLoader";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { listRows } from "../../helpers/api/requests/listRows";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
-import { searchLogs, summaryItems } from "../../helpers/issueLog/issueLogSummary";
 import { LoadCounter } from "../../helpers/LoadCounter";
 import { singleFlight } from "../../helpers/singleFlight";
 import type { DataEntry } from "../../models/DataEntry";
@@ -17,8 +16,10 @@ import { LoadStatus } from "../../platform/LoadStatus";
 import { nav } from "../../platform/navigation";
 import { obs, obsList } from "../../platform/obs";
 import { registry } from "../../platform/registry";
+import { searchLogs, summaryItems } from "./issueLog/issueLogSummary";
 import { hostTurn } from "./issueLogHost";
 import { openIssueLogForm } from "./issueLogPages";
+import { ISSUE_LOG_SCREENS } from "./issueLogScreens";
 import { IssueLogScreenController } from "./IssueLogScreenController";
 
 const FALLBACK = "Something went wrong.";
@@ -99,7 +100,7 @@ export class IssueLogListScreenController extends Controller {
   search(text: string): void {
     if (this.kind === undefined) return;
     this.filteredIssueLogs.replace(
-      searchLogs(this.issueLogs, ISSUE_LOG_KINDS[this.kind].search, text, this.dataEntry),
+      searchLogs(this.issueLogs, ISSUE_LOG_SCREENS[this.kind].search, text, this.dataEntry),
     );
   }
 
@@ -111,7 +112,7 @@ export class IssueLogListScreenController extends Controller {
 
   generateSummary(log: IssueLogList): Item[] {
     if (this.kind === undefined) return [];
-    return summaryItems(ISSUE_LOG_KINDS[this.kind].details, log, this.dataEntry);
+    return summaryItems(ISSUE_LOG_SCREENS[this.kind].details, log, this.dataEntry);
   }
 
   async didTappedItem(log: IssueLogList): Promise<void> {

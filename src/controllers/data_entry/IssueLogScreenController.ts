@@ -1,4 +1,4 @@
-import { ISSUE_LOG_KIND_ORDER, ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import type { DataEntry } from "../../models/DataEntry";
 import { Item } from "../../models/Item";
 import { parseWholeNumber } from "../../models/reader/parseWholeNumber";
@@ -8,6 +8,7 @@ import { registry } from "../../platform/registry";
 import { DataEntryScreenController } from "../DataEntryScreenController";
 import { hostTurn } from "./issueLogHost";
 import { openIssueLogForm, openIssueLogList } from "./issueLogPages";
+import { ISSUE_LOG_KIND_ORDER, ISSUE_LOG_SCREENS } from "./issueLogScreens";
 
 /** The issue-log tab: the turn's count of each issue-log kind, with add and list actions. */
 export class IssueLogScreenController extends Controller {
@@ -31,8 +32,8 @@ export class IssueLogScreenController extends Controller {
   initItems(): void {
     this.items.replace(
       ISSUE_LOG_KIND_ORDER.map((kind) => {
-        const info = ISSUE_LOG_KINDS[kind];
-        return new Item({ key: info.key, title: info.caption, value: this.dataEntry[info.counter] });
+        const { key, counter } = ISSUE_LOG_KINDS[kind];
+        return new Item({ key, title: ISSUE_LOG_SCREENS[kind].caption, value: this.dataEntry[counter] });
       }),
     );
   }

@@ -6,7 +6,7 @@ import DeleteIcon from "icon:mui/Delete";
 import EditIcon from "icon:mui/Edit";
 import { CircleButton } from "../../custom_views/CircleButton";
 import { AppColors } from "../../helpers/AppColors";
-import { cardValue, type SummaryRow } from "../../helpers/issueLog/issueLogSummary";
+import { cardValue, type SummaryRow } from "../../controllers/data_entry/issueLog/issueLogSummary";
 import type { DataEntry } from "../../models/DataEntry";
 import type { IssueLogList } from "../../models/IssueLogList";
 

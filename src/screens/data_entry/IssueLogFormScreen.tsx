@@ -8,12 +8,13 @@ import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import CloseIcon from "icon:mui/Close";
 import { IssueLogFormScreenController } from "../../controllers/data_entry/IssueLogFormScreenController";
+import { ISSUE_LOG_SCREENS } from "../../controllers/data_entry/issueLogScreens";
 import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
 import { FormFieldRows } from "../../custom_views/form/FormFieldRows";
 import { AppColors } from "../../helpers/AppColors";
-import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
-import { sectionCount, type FormSection } from "../../helpers/issueLog/formSections";
+import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { layoutSections, type LaidOutSection } from "../../models/form/layoutSections";
 import type { Item } from "../../models/Item";
 import { debugLog } from "../../platform/debugConsole";
 import { useRouteEntry } from "../../platform/RouteContext";
@@ -64,53 +65,40 @@ const GuestContactBox = observer(function GuestContactBox({ c, items }: { c: C; 
   );
 });
 
+/** The parts of a section: each run of fields, inside its own inner box where it has one. */
+function Parts({ c, section }: { c: C; section: LaidOutSection<Item> }) {
+  return section.parts.map((part, i) =>
+    part.box === undefined ? (
+      <Fields key={i} c={c} items={part.fields} />
+    ) : (
+      <RContainer key={i} title={part.box}>
+        <Fields c={c} items={part.fields} />
+      </RContainer>
+    ),
+  );
+}
+
 /** One section of the form: its run of fields, in a box or not. A box not shown still takes its run. */
-const Section = observer(function Section({
-  c,
-  section,
-  items,
-}: {
-  c: C;
-  section: FormSection;
-  items: readonly Item[];
-}) {
-  switch (section.kind) {
-    case "plain":
-      return <Fields c={c} items={items} />;
-    case "contact":
-      return <GuestContactBox c={c} items={items} />;
-    case "box": {
-      if (section.onlyDenied && !c.deniedSelected.value) return null;
-      const own = items.slice(0, section.count);
-      const nested = items.slice(section.count);
-      return (
-        <RContainer title={section.title}>
-          <Fields c={c} items={own} />
-          {section.nested && (
-            <RContainer title={section.nested.title}>
-              <Fields c={c} items={nested} />
-            </RContainer>
-          )}
-        </RContainer>
-      );
-    }
-  }
+const Section = observer(function Section({ c, section }: { c: C; section: LaidOutSection<Item> }) {
+  if (section.guestContact) return <GuestContactBox c={c} items={section.parts.flatMap((p) => p.fields)} />;
+  if (section.onlyDenied && !c.deniedSelected.value) return null;
+  if (section.box === undefined) return <Parts c={c} section={section} />;
+  return (
+    <RContainer title={section.box}>
+      <Parts c={c} section={section} />
+    </RContainer>
+  );
 });
 
 const FormBody = observer(function FormBody({ c }: { c: C }) {
   void c.rebuild.version.value;
   const kind = issueLogKindOfKey(c.issueType);
   if (kind === undefined) return null;
-  const fields = c.fields.value;
-  let offset = 0;
   return (
     <>
-      {ISSUE_LOG_KINDS[kind].sections.map((section, i) => {
-        const n = sectionCount(section);
-        const items = fields.slice(offset, offset + n);
-        offset += n;
-        return <Section key={i} c={c} section={section} items={items} />;
-      })}
+      {layoutSections(c.fields.value, ISSUE_LOG_SCREENS[kind].sections).map((section, i) => (
+        <Section key={i} c={c} section={section} />
+      ))}
     </>
   );
 });

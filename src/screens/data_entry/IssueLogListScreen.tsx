@@ -12,10 +12,11 @@ import AddIcon from "icon:mui/Add";
 import CloseIcon from "icon:mui/Close";
 import SearchIcon from "icon:mui/Search";
 import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
+import { ISSUE_LOG_SCREENS } from "../../controllers/data_entry/issueLogScreens";
 import { CornerFab, FLOATING_BUTTONS_ROOM } from "../../custom_views/CornerFab";
 import { EmptyView } from "../../custom_views/EmptyView";
 import { AppColors } from "../../helpers/AppColors";
-import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { useRouteEntry } from "../../platform/RouteContext";
 import { useController } from "../../platform/useController";
 import { PullToRefresh } from "../PullToRefresh";
@@ -53,7 +54,7 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
               <IssueLogCard
                 key={log.id ?? `new-${i}`}
                 log={log}
-                rows={ISSUE_LOG_KINDS[kind].preview}
+                rows={ISSUE_LOG_SCREENS[kind].preview}
                 turn={c.dataEntry}
                 onOpen={() => void c.didTappedItem(log)}
                 onEdit={() => c.didTappedEdit(log)}

@@ -1,4 +1,5 @@
-import { FormInputType as T } from "../../models/FormInputType";
+import { FormInputType as T } from "../../../models/FormInputType";
+import { fieldsOf, type FormSection } from "../../../models/form/FormSection";
 import {
   choicesOf,
   listTexts,
@@ -11,7 +12,7 @@ import {
   type FieldContext,
   type IssueFieldRow,
 } from "./IssueFieldRow";
-import { turnTerminals } from "./turnTerminals";
+import { turnTerminals } from "../../../helpers/issueLog/turnTerminals";
 
 /** The guest-contact fields are asked for while the contact switch is on: from the start when editing. */
 const contactOn = (c: FieldContext) => c.isEdit;
@@ -306,4 +307,11 @@ export const LUGGAGE_RETRIEVAL_FIELDS: readonly IssueFieldRow[] = [
     value: logText("trackingno"),
   },
   { key: "desc", title: "Description", type: T.multiLine, phone: 5, pad: 1, value: logText("description") },
+];
+
+/** How the form lays its fields out: the guest-contact box with its switch between two plain runs. */
+export const LUGGAGE_RETRIEVAL_SECTIONS: readonly FormSection[] = [
+  fieldsOf(8),
+  { guestContact: true, parts: [{ count: 11 }] },
+  fieldsOf(15),
 ];

@@ -1,8 +1,8 @@
-import type { Item } from "../../models/Item";
-import type { Reference } from "../../models/Reference";
-import type { Cvcorreason } from "../../models/ReferenceRows";
-import { StringExt } from "../StringExt";
-import { subReasonOptions, subReasonRows } from "./subReasons";
+import type { Item } from "../../../models/Item";
+import type { Reference } from "../../../models/Reference";
+import type { Cvcorreason } from "../../../models/ReferenceRows";
+import { StringExt } from "../../../helpers/StringExt";
+import { subReasonOptions, subReasonRows } from "../../../helpers/issueLog/subReasons";
 
 /** The answers of an issue-log form that decide what else it shows and asks for. */
 export interface IssueFormState {

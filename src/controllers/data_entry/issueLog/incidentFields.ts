@@ -1,4 +1,5 @@
-import { FormInputType as T } from "../../models/FormInputType";
+import { FormInputType as T } from "../../../models/FormInputType";
+import { fieldsOf, type FormSection } from "../../../models/form/FormSection";
 import { listTexts, logText, YES_NO, type IssueFieldRow } from "./IssueFieldRow";
 
 /** The incident form: seven fields without a box. */
@@ -68,3 +69,6 @@ export const INCIDENT_FIELDS: readonly IssueFieldRow[] = [
     value: logText("summaryOfIncident"),
   },
 ];
+
+/** The form's fields stand without a box. */
+export const INCIDENT_SECTIONS: readonly FormSection[] = [fieldsOf(7)];

@@ -1,8 +1,8 @@
-import type { DataEntry } from "../../models/DataEntry";
-import type { IssueLogList } from "../../models/IssueLogList";
-import { Item } from "../../models/Item";
-import { isUnsent, splitForDisplay } from "./choiceText";
-import { turnTerminals } from "./turnTerminals";
+import type { DataEntry } from "../../../models/DataEntry";
+import type { IssueLogList } from "../../../models/IssueLogList";
+import { Item } from "../../../models/Item";
+import { isUnsent, splitForDisplay } from "../../../helpers/issueLog/choiceText";
+import { turnTerminals } from "../../../helpers/issueLog/turnTerminals";
 
 /** A shown value of a record; null for one the server did not send. */
 export type SummaryValue = (log: IssueLogList, turn: DataEntry) => string | null;

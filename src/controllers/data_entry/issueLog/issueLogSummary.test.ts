@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { fullTurn } from "../../../mock-server/data/turns";
-import { DataEntry } from "../../models/DataEntry";
-import { IssueLogList } from "../../models/IssueLogList";
-import { ISSUE_LOG_KINDS } from "../api/IssueLogKind";
+import { fullTurn } from "../../../../mock-server/data/turns";
+import { DataEntry } from "../../../models/DataEntry";
+import { IssueLogList } from "../../../models/IssueLogList";
+import { ISSUE_LOG_SCREENS } from "../issueLogScreens";
 import { cardValue, searchLogs, summaryItems, type SummaryRow } from "./issueLogSummary";
 
 const turn = DataEntry.fromJson(fullTurn());
@@ -24,7 +24,7 @@ describe("what a card shows", () => {
     ["no guest name, only a first name", { id: 1, fname: "Lia" }, "Name", "Lia"],
     ["Status of a cleared record", { id: 1, cv_cd_option: 1 }, "Status", "Cleared"],
   ])("denied: %s", (_name, json, label, shown) => {
-    expect(card(ISSUE_LOG_KINDS.deniedBoarding.preview, log(json))[label]).toBe(shown);
+    expect(card(ISSUE_LOG_SCREENS.deniedBoarding.preview, log(json))[label]).toBe(shown);
   });
 
   it.each([
@@ -32,12 +32,12 @@ describe("what a card shows", () => {
     ["missing first and last names show -", { id: 1 }, "-"],
     ["a last name alone", { id: 1, lname: "Haddad" }, "Haddad"],
   ])("luggage: %s", (_name, json, shown) => {
-    expect(card(ISSUE_LOG_KINDS.luggageRetrieval.preview, log(json)).Name).toBe(shown);
+    expect(card(ISSUE_LOG_SCREENS.luggageRetrieval.preview, log(json)).Name).toBe(shown);
   });
 
   it("luggage: choices joined by a bar show separated by a comma", () => {
     const shown = card(
-      ISSUE_LOG_KINDS.luggageRetrieval.preview,
+      ISSUE_LOG_SCREENS.luggageRetrieval.preview,
       log({ id: 1, rootcause: "Mis-tagged|Wrong cage", currstatus: "" }),
     );
     expect(shown).toMatchObject({ "Issue Root Cause": "Mis-tagged, Wrong cage", "Current Status": "N/A" });
@@ -48,7 +48,7 @@ describe("the details of a luggage record", () => {
   it("the turn's terminals joined by a comma, empty pieces left out; a missing value stays unsent", () => {
     const twoTerminals = DataEntry.fromJson({ ...fullTurn(), terminal: "Terminal A||[Terminal B]" });
     const rows = summaryItems(
-      ISSUE_LOG_KINDS.luggageRetrieval.details,
+      ISSUE_LOG_SCREENS.luggageRetrieval.details,
       log({ id: 1, color: "Red|Blue" }),
       twoTerminals,
     );
@@ -76,8 +76,8 @@ describe("the search", () => {
     log({ id: 3, guestname: "Hayden Cole", cv_cd_option: 1 }),
     log({ id: 4 }),
   ];
-  const ids = (query: string, kind: keyof typeof ISSUE_LOG_KINDS = "deniedBoarding", logs = denied) =>
-    searchLogs(logs, ISSUE_LOG_KINDS[kind].search, query, turn).map((l) => l.id);
+  const ids = (query: string, kind: keyof typeof ISSUE_LOG_SCREENS = "deniedBoarding", logs = denied) =>
+    searchLogs(logs, ISSUE_LOG_SCREENS[kind].search, query, turn).map((l) => l.id);
 
   it.each([
     ["", [1, 2, 3, 4]],

@@ -1,4 +1,5 @@
-import { FormInputType as T } from "../../models/FormInputType";
+import { FormInputType as T } from "../../../models/FormInputType";
+import { fieldsOf, type FormSection } from "../../../models/form/FormSection";
 import {
   choicesOf,
   isOne,
@@ -13,7 +14,7 @@ import {
   type FieldContext,
   type IssueFieldRow,
 } from "./IssueFieldRow";
-import { subReasonOptions, subReasonRows } from "./subReasons";
+import { subReasonOptions, subReasonRows } from "../../../helpers/issueLog/subReasons";
 
 /** A new record counts as denied; an edited one as its stored answer says (1 is cleared). */
 const isDenied = (c: FieldContext) => (c.isEdit ? c.record.cvCdOption !== 1 : true);
@@ -348,4 +349,15 @@ export const DENIED_BOARDING_FIELDS: readonly IssueFieldRow[] = [
     pad: 1,
     value: logText("cvNotes"),
   },
+];
+
+/** How the form boxes its fields, in field order; the assistance and status boxes show only for "Denied". */
+export const DENIED_BOARDING_SECTIONS: readonly FormSection[] = [
+  fieldsOf(6, "General Guest Information"),
+  { box: "Denied / Cleared", parts: [{ count: 3 }, { box: "Guest(s) in stateroom", count: 5 }] },
+  { ...fieldsOf(9, "Denied Guest Assistance"), onlyDenied: true },
+  { ...fieldsOf(4, "Guest Status"), onlyDenied: true },
+  fieldsOf(3, "Guest Sentiment Rating"),
+  fieldsOf(4, "Guest Companion Information"),
+  fieldsOf(1, "Others"),
 ];

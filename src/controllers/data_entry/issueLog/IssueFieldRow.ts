@@ -1,9 +1,8 @@
-import type { DataEntry } from "../../models/DataEntry";
-import { FormInputType } from "../../models/FormInputType";
-import type { IssueLogList } from "../../models/IssueLogList";
-import { Item } from "../../models/Item";
-import type { Reference } from "../../models/Reference";
-import { splitChoices, valueText } from "./choiceText";
+import type { DataEntry } from "../../../models/DataEntry";
+import type { FieldRow } from "../../../models/form/FieldRow";
+import type { IssueLogList } from "../../../models/IssueLogList";
+import type { Reference } from "../../../models/Reference";
+import { splitChoices, valueText } from "../../../helpers/issueLog/choiceText";
 
 /** What a form's start values, options and flags are read from. */
 export interface FieldContext {
@@ -19,22 +18,8 @@ export interface FieldContext {
 
 type Read<T> = (c: FieldContext) => T;
 
-/** One row of a form's field table. */
-export interface IssueFieldRow {
-  readonly key: string;
-  readonly title: string;
-  readonly type: FormInputType;
-  /** Fields per row on a phone and on a tablet (2 or 3 share the row). */
-  readonly phone: number;
-  readonly pad: number;
-  readonly required?: boolean | Read<boolean>;
-  readonly hidden?: boolean | Read<boolean>;
-  /** The start value; empty when not given. */
-  readonly value?: Read<string>;
-  /** The start choices of a multiple-choice field. */
-  readonly chosen?: Read<string[]>;
-  readonly options?: Read<readonly string[]>;
-}
+/** One row of an issue-log form's field table: its start value, options and flags read from the form's context. */
+export type IssueFieldRow = FieldRow<FieldContext>;
 
 export type LogField = keyof IssueLogList;
 
@@ -96,25 +81,3 @@ export const portCodes = listTexts(
 );
 
 export const YES_NO: Read<readonly string[]> = () => ["Yes", "No"];
-
-const flag = (f: boolean | Read<boolean> | undefined, c: FieldContext) =>
-  typeof f === "function" ? f(c) : (f ?? false);
-
-/** The form's fields, in table order, with their start values. */
-export function buildFields(rows: readonly IssueFieldRow[], c: FieldContext): Item[] {
-  return rows.map(
-    (row) =>
-      new Item({
-        key: row.key,
-        title: row.title,
-        type: row.type,
-        phone: row.phone,
-        pad: row.pad,
-        isRequired: flag(row.required, c),
-        isHidden: flag(row.hidden, c),
-        value: row.type === FormInputType.dropDownMultiple ? "" : (row.value?.(c) ?? ""),
-        selectedItems: row.chosen?.(c) ?? [],
-        items: row.options?.(c) ?? [],
-      }),
-  );
-}

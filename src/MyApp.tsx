@@ -6,7 +6,7 @@ import { nav } from "./platform/navigation";
 import { NavOutlet } from "./platform/NavOutlet";
 import { Loading } from "./custom_views/Loading";
 import { ResponsiveWrapper } from "./custom_views/ResponsiveWrapper";
-import { AppRoutes } from "./helpers/AppRoutes";
+import { AppRoutes } from "./app/AppRoutes";
 import { appTheme } from "./helpers/appTheme";
 import { Box } from "./helpers/Box";
 

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  PENDING_ITEM,
+  resetStandIn,
+  signIn,
+  USERS,
+} from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -49,14 +57,14 @@ test("the home screen with each of its pages, the side menu and the developer to
   await openFresh(page);
   await signIn(page, USERS.admin);
   await expectHome(page);
-  await expect(page.getByRole("button", { name: "Pending Requests", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: PENDING_ITEM })).toBeVisible();
   await expectAccessible(page);
 
   for (const [label, heading] of [
     ["Reports", "Marlo - Reports"],
     ["Audit Trail", "Marlo - Audit Trail"],
     ["Approver's Log", "Marlo - Approver's Log"],
-    ["Pending Requests", "Marlo - Notifications"],
+    [PENDING_ITEM, "Marlo - Notifications"],
     ["Marlo", "Marlo - Data Entry"],
   ]) {
     await page.getByRole("button", { name: label, exact: true }).click();
@@ -96,7 +104,7 @@ test("the pending list, its selection mode and a request's review", async ({ pag
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   const first = page.getByTestId("pending-row").first();
   await expect(first).toBeVisible();
   await expectAccessible(page);

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  PENDING_ITEM,
+  resetStandIn,
+  signIn,
+  USERS,
+} from "./support";
 
 /** Back, once the entry of what is on top stands in the history (as long before a person could press it). */
 async function pressBack(page: Page): Promise<void> {
@@ -15,7 +23,7 @@ test.describe("on the home screen", () => {
     await openFresh(page);
     await signIn(page, USERS.agent);
     await expectHome(page);
-    await expect(page.getByRole("button", { name: "Pending Requests", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: PENDING_ITEM })).toBeVisible();
   });
 
   test("Back with the side menu open closes the menu and stays in the app", async ({ page }) => {

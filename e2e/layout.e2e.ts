@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
+import { expectHome, openFresh, PENDING_ITEM, resetStandIn, signIn, USERS } from "./support";
 
 const field = (scope: Page | Locator, title: string) => scope.locator(`[data-field="${title}"]`).first();
 
@@ -165,7 +165,7 @@ test.describe("floating buttons and icons cover nothing", () => {
       ["Reports", "page-Reports"],
       ["Audit Trail", "page-Audit Trail"],
       ["Approver's Log", "page-Approver's Log"],
-      [/^Pending Requests/, "page-Notifications"],
+      [PENDING_ITEM, "page-Notifications"],
     ] as const) {
       await page.getByRole("button", { name: item }).tap();
       await expectListUncovered(page, page.getByTestId(pageId));
@@ -234,7 +234,7 @@ test("a pending-request card with a two-line ground handler keeps its captions i
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   const card = page
     .getByTestId("pending-row")
     .filter({ hasText: long.slice(0, 20) })

@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { STANDIN_LOGIN_SECRET_KEY } from "../mock-server/settings";
-import { BASE_URL, expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  BASE_URL,
+  expectHome,
+  openFresh,
+  PASSWORD,
+  PENDING_ITEM,
+  resetStandIn,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 const API_PATH = "/mobileApi/dxs/zrp/v2/zrpMobile";
 const MANAGER_NAME = "Ava Manager";
@@ -53,7 +63,7 @@ async function submitTurnSummary(request: APIRequestContext, agent: Session, tur
 }
 
 async function openPendingRequests(page: Page) {
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   await expect(page.getByRole("heading", { name: "Marlo - Notifications" })).toBeVisible();
 }
 
@@ -76,7 +86,9 @@ test.beforeEach(async ({ request }) => {
 
 /** The report pages the stand-in served, as the host and query each was asked for. */
 const reportPagesServed = async (request: APIRequestContext) =>
-  (await standInLog(request)).filter((r) => r.route === "report-page").map((r) => `${r.host}/report-page?${r.rawQuery}`);
+  (await standInLog(request))
+    .filter((r) => r.route === "report-page")
+    .map((r) => `${r.host}/report-page?${r.rawQuery}`);
 
 test("a foreground approval request shows the result modal; Review Request opens the review of its page", async ({
   page,
@@ -238,7 +250,10 @@ test("a user who is no account manager sees their processed requests and opens a
   await expect(page.getByRole("tab", { name: "Turn Summary" })).toHaveAttribute("aria-selected", "true");
 });
 
-test("a manager's tap on a waiting request opens its review on the current server", async ({ page, request }) => {
+test("a manager's tap on a waiting request opens its review on the current server", async ({
+  page,
+  request,
+}) => {
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
@@ -251,7 +266,9 @@ test("a manager's tap on a waiting request opens its review on the current serve
   await expect(review.getByText(status)).toBeVisible();
   await expect(page.frameLocator("iframe").getByRole("heading", { name: "Turn report" })).toBeVisible();
   const host = BASE_URL.replace(/^https?:\/\//, "").replace(/[.]/g, "\\.");
-  expect(await reportPagesServed(request)).toEqual([expect.stringMatching(new RegExp(`^${host}/report-page\\?profid=\\d+&`))]);
+  expect(await reportPagesServed(request)).toEqual([
+    expect.stringMatching(new RegExp(`^${host}/report-page\\?profid=\\d+&`)),
+  ]);
   await review.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("pending-row").first()).toBeVisible();
 });

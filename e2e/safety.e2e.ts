@@ -3,6 +3,7 @@ import {
   expectAccessible,
   expectHome,
   openFresh,
+  PENDING_ITEM,
   resetStandIn,
   setFault,
   signIn,
@@ -35,8 +36,7 @@ async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-const goToPending = (page: Page) =>
-  page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+const goToPending = (page: Page) => page.getByRole("button", { name: PENDING_ITEM }).click();
 
 test("the built page carries the policy and the app works under it, with no violation reported", async ({
   page,

@@ -1,13 +1,24 @@
 import { expect, test } from "@playwright/test";
-import { expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectHome,
+  openFresh,
+  PASSWORD,
+  PENDING_ITEM,
+  resetStandIn,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const BAR = ["Reports", "Audit Trail", "Marlo", "Approver's Log", "Pending Requests"];
+const BAR = ["Reports", "Audit Trail", "Marlo", "Approver's Log", PENDING_ITEM];
 
-test("a first start shows the sign-in screen; a wrong password shows the server's message", async ({ page }) => {
+test("a first start shows the sign-in screen; a wrong password shows the server's message", async ({
+  page,
+}) => {
   await openFresh(page);
   await expect(page.getByRole("heading", { name: "Marlo" })).toBeVisible();
   await expect(page.getByTestId("version-line")).toHaveText(/^Version p\d+\.\d+\.\d+ Build \d+-HM$/);
@@ -17,12 +28,18 @@ test("a first start shows the sign-in screen; a wrong password shows the server'
   await expect(page.getByLabel("Email Address")).toHaveValue(USERS.agent);
 });
 
-test("sign-in reaches the home screen with the menu's bar items and the pending count; a reload stays signed in", async ({ page, request }) => {
+test("sign-in reaches the home screen with the menu's bar items and the pending count; a reload stays signed in", async ({
+  page,
+  request,
+}) => {
   await openFresh(page);
   await signIn(page, USERS.manager);
   await expectHome(page);
   for (const label of BAR) await expect(page.getByRole("button", { name: label, exact: true })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Marlo", exact: true })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("button", { name: "Marlo", exact: true })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
   const badge = page.getByTestId("tab-badge");
   await expect(badge).toHaveText(/^\d+$/);
   expect(Number(await badge.textContent())).toBeGreaterThan(0);
@@ -47,14 +64,20 @@ test("logout asks, clears the session and returns to sign-in with the e-mail kep
   await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
   await expect(page.getByLabel("Email Address")).toHaveValue(USERS.agent);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>,
+  );
   expect(stored.access_token).toBe("");
   expect(stored.email).toBe(USERS.agent);
   await page.reload();
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
 });
 
-test("a super administrator switches the environment and opens the developer tools with secrets masked", async ({ page, context, request }) => {
+test("a super administrator switches the environment and opens the developer tools with secrets masked", async ({
+  page,
+  context,
+  request,
+}) => {
   const consoleLines: string[] = [];
   page.on("console", (m) => consoleLines.push(m.text()));
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -116,13 +139,16 @@ test("a super administrator switches the environment and opens the developer too
   await signIn(page, USERS.admin);
   await expectHome(page);
   // The bar shows once the menus and lists of values are in.
-  await expect(page.getByRole("button", { name: "Pending Requests", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: PENDING_ITEM })).toBeVisible();
   const after = await standInLog(request);
   expect(after.filter((r) => r.route === "login_v2").at(-1)?.env).toBe("staging");
   expect(after.filter((r) => r.route === "getMainAndSubMenu").at(-1)?.env).toBe("staging");
 });
 
-test("sign-up checks its fields and confirms; password reset sends its request", async ({ page, request }) => {
+test("sign-up checks its fields and confirms; password reset sends its request", async ({
+  page,
+  request,
+}) => {
   await openFresh(page);
   await page.getByRole("button", { name: "Sign Up" }).click();
   await expect(page.getByRole("heading", { name: "Sign up" })).toBeVisible();
@@ -161,7 +187,9 @@ test("sign-up checks its fields and confirms; password reset sends its request",
   expect(reset[0].rawQuery).toMatch(/^access_token=[0-9a-f]+&email=ben%40marlo\.test$/);
 });
 
-test("the sign-in screen's environment picker changes the version letter at once; a restart writes the default again", async ({ page }) => {
+test("the sign-in screen's environment picker changes the version letter at once; a restart writes the default again", async ({
+  page,
+}) => {
   await openFresh(page);
   const line = page.getByTestId("version-line");
   await expect(line).toHaveText(/^Version p/);
@@ -171,7 +199,9 @@ test("the sign-in screen's environment picker changes the version letter at once
   await sheet.getByText("Development").click();
   await expect(sheet).toBeHidden();
   await expect(line).toHaveText(/^Version d/);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>);
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("marlo") ?? "{}") as Record<string, string>,
+  );
   expect(stored.domain).toBe("development");
   await page.reload();
   await expect(line).toHaveText(/^Version p/);

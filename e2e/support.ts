@@ -31,7 +31,12 @@ export async function standInLog(request: APIRequestContext): Promise<LoggedRequ
   return (await (await request.get("/__standin/log")).json()) as LoggedRequest[];
 }
 
-export async function setFault(request: APIRequestContext, endpoint: string, kind: string, extra = ""): Promise<void> {
+export async function setFault(
+  request: APIRequestContext,
+  endpoint: string,
+  kind: string,
+  extra = "",
+): Promise<void> {
   await request.get(`/__standin/fault?endpoint=${endpoint}&kind=${kind}${extra}`);
 }
 
@@ -47,6 +52,9 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await page.getByLabel("Password").fill(password);
   await page.getByRole("button", { name: "Login" }).click();
 }
+
+/** The name of the home bar's pending-requests item: its label, then the count its badge shows once loaded. */
+export const PENDING_ITEM = /^Pending Requests( \d+)?$/;
 
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Marlo - Data Entry" })).toBeVisible();
@@ -66,7 +74,9 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   const { default: AxeBuilder } = await import("@axe-core/playwright");
   // Colours are measured once dialogs, sheets and tooltips have faded in (endless spinners aside).
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
   );
   // The newest rules: axe-core's own release, handed to the Playwright wrapper (whose newer releases ask
   // for a newer Node than the project's).

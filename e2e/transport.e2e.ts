@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, USERS } from "./support";
+import {
+  expectHome,
+  openFresh,
+  PENDING_ITEM,
+  resetStandIn,
+  setFault,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 const RELOGIN = "Something went wrong. Please re-login your account.";
 const LOGOUT_QUESTION = "Are you sure you want to logout?";
@@ -21,7 +30,7 @@ async function signedInAsAgent(page: Page): Promise<void> {
   await signIn(page, USERS.agent);
   await expectHome(page);
   await pendingCount;
-  await expect(page.getByRole("button", { name: "Pending Requests", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: PENDING_ITEM })).toBeVisible();
 }
 
 const reloginPrompt = (page: Page) => page.getByRole("dialog").filter({ hasText: RELOGIN });
@@ -34,7 +43,7 @@ test("a refused refresh after a tap on a loading bar item shows the re-login pro
   await refuseRefresh(request);
 
   // The pending requests load when their page first shows.
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   const prompt = reloginPrompt(page);
   await expect(prompt).toBeVisible();
   await expect(prompt.getByRole("heading", { name: "t40 Message" })).toBeVisible();
@@ -75,7 +84,7 @@ test("with the refresh granted, the refused request is sent again and no prompt 
   await signedInAsAgent(page);
   expect((await request.get("/__standin/expire-tokens")).ok()).toBe(true);
 
-  await page.getByRole("button", { name: "Pending Requests", exact: true }).click();
+  await page.getByRole("button", { name: PENDING_ITEM }).click();
   await expect(page.getByRole("heading", { name: "Marlo - Notifications" })).toBeVisible();
   await expect
     .poll(async () => (await standInLog(request)).filter((r) => r.route === "refreshAccessToken").length)

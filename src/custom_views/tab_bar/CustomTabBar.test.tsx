@@ -57,11 +57,13 @@ describe("CustomTabBar", () => {
     expect(within(selected[0]).getByLabelText("Item 3")).toBeInTheDocument();
   });
 
-  it.each([0, 9, 10])("shows a badge reading %i", (count) => {
-    bar([
-      new CustomTabBarItem(blue, "Pending Requests", { hasBadge: true, badgeCount: count, icon: faBell }),
-    ]);
+  it.each([0, 9, 10])("shows a badge reading %i, and names the item with the count it shows", (count) => {
+    bar(
+      [new CustomTabBarItem(blue, "Pending Requests", { hasBadge: true, badgeCount: count, icon: faBell })],
+      { onTap: () => {} },
+    );
     expect(screen.getByTestId("tab-badge")).toHaveTextContent(new RegExp(`^${count}$`));
+    expect(screen.getByRole("button", { name: `Pending Requests ${count}` })).toBeInTheDocument();
   });
 
   it("shows a spinner instead of the badge while loading, and neither without hasBadge", () => {

@@ -10,6 +10,11 @@ import type { CustomTabBarItem } from "./CustomTabBarItem";
 
 export const unselectedIconColor = "rgba(0, 0, 0, 0.26)";
 
+/** The item's accessible name: its label, followed by the count its badge shows. */
+export function itemName(item: CustomTabBarItem): string {
+  return item.hasBadge && !item.isLoading ? `${item.label} ${item.badgeCount}` : item.label;
+}
+
 export interface CustomTabBarItemViewProps {
   item: CustomTabBarItem;
   /** None: the item does not react to taps. */
@@ -63,7 +68,7 @@ export const CustomTabBarItemView = memo(
           <MuiBox
             component="span"
             data-testid="tab-badge"
-            // The count is told in the button's description; its name stays the item's label.
+            // The item's name holds the count (see `itemName`), so it is not read twice.
             aria-hidden
             sx={{
               position: "absolute",
@@ -108,8 +113,7 @@ export const CustomTabBarItemView = memo(
         {onTap ? (
           <ButtonBase
             onClick={onTap}
-            aria-label={item.label}
-            aria-description={item.hasBadge && !item.isLoading ? `${item.badgeCount}` : undefined}
+            aria-label={itemName(item)}
             aria-current={item.selected ? "page" : undefined}
             disableRipple
             sx={frame}
@@ -117,7 +121,7 @@ export const CustomTabBarItemView = memo(
             {square}
           </ButtonBase>
         ) : (
-          <MuiBox role="img" aria-label={item.label} sx={frame}>
+          <MuiBox role="img" aria-label={itemName(item)} sx={frame}>
             {square}
           </MuiBox>
         )}

@@ -20,7 +20,7 @@ import { viewport } from "../platform/viewport";
 import { HomeListPage } from "./HomeListPage";
 import { LoadingView } from "./LoadingView";
 import { PullToRefresh } from "./PullToRefresh";
-import { useIncrementalCount } from "./useIncrementalCount";
+import { FIRST_ROWS, MORE_ROWS, useIncrementalCount } from "./useIncrementalCount";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyList = ListScreenController<any>;
@@ -148,19 +148,47 @@ const Footer = observer(function Footer({ c, hidden }: FooterProps) {
   );
 });
 
+/** A row's card as drawn, with the row's place in the list then. */
+type DrawnCard = { index: number; node: ReactNode };
+const drawnByCard = new WeakMap<object, WeakMap<object, DrawnCard>>();
+
+/**
+ * The cards drawn by one `card` function (the screen hands the same one until it draws itself
+ * again), by row. React leaves a card it is given again as it is, so a slice builds its own rows and
+ * not every row above them again.
+ */
+function drawnCards(card: object): WeakMap<object, DrawnCard> {
+  let drawn = drawnByCard.get(card);
+  if (!drawn) drawnByCard.set(card, (drawn = new WeakMap()));
+  return drawn;
+}
+
 interface RowsProps<Row> {
   c: ListScreenController<Row>;
   card: (row: Row, index: number) => ReactNode;
   footerHidden: boolean;
 }
 
-/** The rows in view first, the rest in idle time; the footer follows once every row is there. */
+/**
+ * The rows in view first, the rest in idle time in slices that keep every frame short; the footer
+ * follows once every row is there. Rows that replaced the list (a search, a refresh: another first
+ * row) start again from the top; Load More only adds slices.
+ */
 const Rows = observer(function Rows<Row>({ c, card, footerHidden }: RowsProps<Row>) {
   const total = c.rows.length;
-  const shown = useIncrementalCount(total);
+  const shown = useIncrementalCount(total, FIRST_ROWS, MORE_ROWS, c.rows[0]);
+  const drawn = drawnCards(card);
+  const cardOf = (row: Row, index: number): ReactNode => {
+    if (typeof row !== "object" || row === null) return card(row, index);
+    const kept = drawn.get(row);
+    if (kept?.index === index) return kept.node;
+    const node = card(row, index);
+    drawn.set(row, { index, node });
+    return node;
+  };
   return (
     <>
-      {c.rows.slice(0, shown).map((row, i) => card(row, i))}
+      {c.rows.slice(0, shown).map(cardOf)}
       {shown >= total && <Footer c={c} hidden={footerHidden} />}
     </>
   );

@@ -85,7 +85,8 @@ describe("NotificationScreen", () => {
   it("a long list draws its cards a few at a time from the top in idle time, until all are there in order", async () => {
     await showPage(Array.from({ length: 29 }, (_, i) => row(i + 1)));
     expect(cards().length).toBeLessThan(29);
-    await waitFor(() => expect(cards()).toHaveLength(29));
+    // Slices are sized by the time a card takes to draw, which is long here: a card or two at a time.
+    await waitFor(() => expect(cards()).toHaveLength(29), { timeout: 5000 });
     const ships = registry.find(NotificationScreenController).reports.map((r) => `${r.ship} |`);
     expect(cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)))).toEqual(
       ships.map((_, i) => i),

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import MuiBox from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../helpers/AppColors";
-import type { KitSection } from "../screens/KitScreen";
+import type { KitSection } from "./KitSection";
 import { PullupSelection, type PullupSelectionOptions } from "./PullupSelection";
 import { RoundedButton } from "./RoundedButton";
 

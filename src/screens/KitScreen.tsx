@@ -32,12 +32,7 @@ import { RoundedShadowContainer } from "../custom_views/RoundedShadowContainer";
 import { TextController } from "../custom_views/TextController";
 import { CustomTabBar } from "../custom_views/tab_bar/CustomTabBar";
 import { CustomTabBarItem } from "../custom_views/tab_bar/CustomTabBarItem";
-
-/** One section of the kit page: a heading and a live sample of a control. */
-export interface KitSection {
-  title: string;
-  render: () => ReactNode;
-}
+import type { KitSection } from "../custom_views/KitSection";
 
 const Row = ({ children }: { children: ReactNode }) => (
   <MuiBox sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, alignItems: "center" }}>{children}</MuiBox>

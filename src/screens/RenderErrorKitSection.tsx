@@ -1,6 +1,6 @@
 import { useState } from "react";
 import Button from "@mui/material/Button";
-import type { KitSection } from "./KitScreen";
+import type { KitSection } from "../custom_views/KitSection";
 
 /** A view that fails while it draws. */
 function FailingView(): never {

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { AppColors } from "../../helpers/AppColors";
 import { FormInputType } from "../../models/FormInputType";
 import { Item } from "../../models/Item";
-import type { KitSection } from "../../screens/KitScreen";
+import type { KitSection } from "../KitSection";
 import { RContainer } from "../RContainer";
 import { RoundedButton } from "../RoundedButton";
 import { itemFieldArgs } from "./fieldArgs";

@@ -1,5 +1,6 @@
 import type { DataEntry } from "../../../models/DataEntry";
 import type { FieldRow } from "../../../models/form/FieldRow";
+import { FormInputType } from "../../../models/FormInputType";
 import type { IssueLogList } from "../../../models/IssueLogList";
 import type { Reference } from "../../../models/Reference";
 import { splitChoices, valueText } from "../../../helpers/issueLog/choiceText";
@@ -71,6 +72,8 @@ export function listTexts<R>(
       .filter((t): t is string => t !== null);
 }
 
+export const YES_NO: Read<readonly string[]> = () => ["Yes", "No"];
+
 export const shipCodes = listTexts(
   (r) => r.ships,
   (s) => s.shipcode,
@@ -80,4 +83,35 @@ export const portCodes = listTexts(
   (p) => p.portcode,
 );
 
-export const YES_NO: Read<readonly string[]> = () => ["Yes", "No"];
+/** The turn's ship, offered from the ships of the lists of values. */
+export const SHIP_FIELD: IssueFieldRow = {
+  key: "shipcode",
+  title: "Ship",
+  type: FormInputType.dropDown,
+  phone: 3,
+  pad: 3,
+  value: turnText("ship"),
+  options: shipCodes,
+};
+
+/** The turn's port, offered from the ports of the lists of values. */
+export const PORT_FIELD: IssueFieldRow = {
+  key: "portcode",
+  title: "Port",
+  type: FormInputType.dropDown,
+  phone: 3,
+  pad: 3,
+  value: turnText("port"),
+  options: portCodes,
+};
+
+/** The guest's name, required. */
+export const GUEST_NAME_FIELD: IssueFieldRow = {
+  key: "guestname",
+  title: "Guest Name",
+  type: FormInputType.openText,
+  phone: 5,
+  pad: 1,
+  required: true,
+  value: logText("guestname"),
+};

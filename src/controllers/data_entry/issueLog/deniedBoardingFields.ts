@@ -2,12 +2,13 @@ import { FormInputType as T } from "../../../models/FormInputType";
 import { fieldsOf, type FormSection } from "../../../models/form/FormSection";
 import {
   choicesOf,
+  GUEST_NAME_FIELD,
   isOne,
   listTexts,
   logText,
   logTextOr,
-  portCodes,
-  shipCodes,
+  PORT_FIELD,
+  SHIP_FIELD,
   turnText,
   yesWhenOne,
   YES_NO,
@@ -22,25 +23,9 @@ const noCategory = (c: FieldContext) => logText("cvReasonCategory")(c) === "";
 
 /** The denied or prevented boarding form: 35 fields in section order. */
 export const DENIED_BOARDING_FIELDS: readonly IssueFieldRow[] = [
-  {
-    key: "shipcode",
-    title: "Ship",
-    type: T.dropDown,
-    phone: 3,
-    pad: 3,
-    value: turnText("ship"),
-    options: shipCodes,
-  },
+  SHIP_FIELD,
   { key: "saildate", title: "Saildate", type: T.date, phone: 3, pad: 3, value: turnText("saildate") },
-  {
-    key: "portcode",
-    title: "Port",
-    type: T.dropDown,
-    phone: 3,
-    pad: 3,
-    value: turnText("port"),
-    options: portCodes,
-  },
+  PORT_FIELD,
   {
     key: "stateroomno",
     title: "Stateroom Number",
@@ -100,15 +85,7 @@ export const DENIED_BOARDING_FIELDS: readonly IssueFieldRow[] = [
     hidden: true,
     value: () => "1",
   },
-  {
-    key: "guestname",
-    title: "Guest Name",
-    type: T.openText,
-    phone: 5,
-    pad: 1,
-    required: true,
-    value: logText("guestname"),
-  },
+  GUEST_NAME_FIELD,
   {
     key: "cv_nationality",
     title: "Nationality",

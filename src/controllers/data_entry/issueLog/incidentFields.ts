@@ -1,18 +1,10 @@
 import { FormInputType as T } from "../../../models/FormInputType";
 import { fieldsOf, type FormSection } from "../../../models/form/FormSection";
-import { listTexts, logText, YES_NO, type IssueFieldRow } from "./IssueFieldRow";
+import { GUEST_NAME_FIELD, listTexts, logText, YES_NO, type IssueFieldRow } from "./IssueFieldRow";
 
 /** The incident form: seven fields without a box. */
 export const INCIDENT_FIELDS: readonly IssueFieldRow[] = [
-  {
-    key: "guestname",
-    title: "Guest Name",
-    type: T.openText,
-    phone: 5,
-    pad: 1,
-    required: true,
-    value: logText("guestname"),
-  },
+  GUEST_NAME_FIELD,
   {
     key: "bookingno",
     title: "Booking Number",

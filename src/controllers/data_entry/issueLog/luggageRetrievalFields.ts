@@ -5,8 +5,9 @@ import {
   listTexts,
   logText,
   logTextOr,
+  PORT_FIELD,
   portCodes,
-  shipCodes,
+  SHIP_FIELD,
   turnText,
   YES_NO,
   type FieldContext,
@@ -29,15 +30,7 @@ export const LUGGAGE_CONTACT_REQUIRED = ["lname", "fname", "stateroomno", "booki
 
 /** The luggage retrieval form: 34 fields; 9 to 19 sit in the guest-contact box. */
 export const LUGGAGE_RETRIEVAL_FIELDS: readonly IssueFieldRow[] = [
-  {
-    key: "shipcode",
-    title: "Ship",
-    type: T.dropDown,
-    phone: 3,
-    pad: 3,
-    value: turnText("ship"),
-    options: shipCodes,
-  },
+  SHIP_FIELD,
   {
     key: "saildate",
     title: "Current ZRP Saildate",
@@ -46,15 +39,7 @@ export const LUGGAGE_RETRIEVAL_FIELDS: readonly IssueFieldRow[] = [
     pad: 3,
     value: turnText("saildate"),
   },
-  {
-    key: "portcode",
-    title: "Port",
-    type: T.dropDown,
-    phone: 3,
-    pad: 3,
-    value: turnText("port"),
-    options: portCodes,
-  },
+  PORT_FIELD,
   {
     key: "origsaildate",
     title: "Originating Saildate",

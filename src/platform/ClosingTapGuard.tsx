@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { createPortal } from "react-dom";
 import { observe } from "mobx";
-import type { Navigation } from "./navigation";
+import type { Navigation, NavEntry } from "./navigation";
 
 /** How long an entry that left the stack keeps taps off what it uncovered: a quick second tap's span. */
 export const CLOSING_MS = 450;
@@ -9,12 +9,19 @@ export const CLOSING_MS = 450;
 export const RELEASE_MS = 100;
 /** A pointer whose lifting the page never heard of holds the guard no longer than this. */
 const MAX_HOLD_MS = 5000;
+/** A closing within this time of a finger or button lifting was made by that tap (its click). */
+export const TAP_CLOSE_MS = 300;
+
+/** Only a page closed by a tap can pass a second tap on to what lies beneath it. */
+const guardedKinds: ReadonlySet<NavEntry["kind"]> = new Set(["page", "fullscreen"]);
 
 /**
- * Keeps a tap from falling through a closing page, dialog or sheet onto what lies beneath it. From the
- * moment an entry leaves the stack, a transparent layer over the whole app takes every tap until the
- * closing time has passed and every pointer that is down (the one that closed it among them) has
- * lifted; the page beneath takes no tap meant for the one that closed. Keys are not held back.
+ * Keeps a tap from falling through a closing page onto what lies beneath it. From the moment a tap
+ * closes a page (a full-screen dialog among them, with whatever lay over it), a transparent layer over
+ * the whole app takes every tap until the closing time has passed and every pointer that is down (the
+ * one that closed it among them) has lifted; the page beneath takes no tap meant for the one that
+ * closed. Closings no tap made (an answer arriving, a dialog or sheet closing over the same page) hold
+ * nothing back, so the next tap meant for the page lands at once. Keys are not held back.
  */
 export function ClosingTapGuard({ navigation }: { navigation: Navigation }) {
   const [guarding, setGuarding] = useState(false);
@@ -25,6 +32,7 @@ export function ClosingTapGuard({ navigation }: { navigation: Navigation }) {
     let releasing: number | undefined;
     let cap: number | undefined;
     let active = false;
+    let lastUp = Number.NEGATIVE_INFINITY;
     const set = (next: boolean) => {
       if (active === next) return;
       active = next;
@@ -57,6 +65,7 @@ export function ClosingTapGuard({ navigation }: { navigation: Navigation }) {
       releasing = undefined;
     };
     const pointerUp = (e: PointerEvent) => {
+      lastUp = performance.now();
       if (!down.delete(e.pointerId) || down.size > 0 || !active) return;
       window.clearTimeout(releasing);
       releasing = window.setTimeout(() => {
@@ -65,7 +74,8 @@ export function ClosingTapGuard({ navigation }: { navigation: Navigation }) {
       }, RELEASE_MS);
     };
     const stop = observe(navigation.stack, (change) => {
-      if (change.type === "splice" && change.removedCount > 0) entryLeft();
+      if (change.type !== "splice" || !change.removed.some((e) => guardedKinds.has(e.kind))) return;
+      if (down.size > 0 || performance.now() - lastUp < TAP_CLOSE_MS) entryLeft();
     });
     const options = { capture: true, passive: true } as const;
     window.addEventListener("pointerdown", pointerDown, options);

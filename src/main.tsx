@@ -15,7 +15,8 @@ import { clearDamagedSignIn } from "./helpers/clearDamagedSignIn";
 import { watchOtherTabSession } from "./helpers/watchOtherTabSession";
 import { ErrorBoundary } from "./platform/ErrorBoundary";
 import { rootErrorReporting } from "./platform/rootErrorReporting";
-import { openFreshLogin } from "./screens/openFreshLogin";
+import { pages } from "./helpers/pages";
+import { openPage } from "./app/pageTable";
 
 async function main(): Promise<void> {
   // The status bar follows the page's theme colour; the store comes first.
@@ -28,11 +29,13 @@ async function main(): Promise<void> {
   // A session issued by another environment is signed out here, so its tokens never travel elsewhere.
   const signedOut = SessionEnvironment.signOutForeignSession();
   nav.attachHistory();
+  // Controllers and helpers open pages by name; the page table knows their views.
+  pages.install(openPage);
   // Closing a page, loading the turn again or leaving the app asks before unsaved work is thrown away.
   unsavedChanges.setQuestion(() => import("./custom_views/discardQuestion").then((m) => m.askToDiscard()));
   unsavedChanges.guardUnload();
   // Another tab's logout, or its sign-in of another user, ends the session shown here too.
-  watchOtherTabSession(() => openFreshLogin());
+  watchOtherTabSession(() => void pages.open("/LoginScreen", {}));
   const kit = import.meta.env.MODE !== "production" && location.pathname === "/kit";
   const initialRoute = kit ? "/kit" : signedOut || damaged ? "/login" : firstRoute(box);
   createRoot(document.getElementById("root")!, rootErrorReporting).render(

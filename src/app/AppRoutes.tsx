@@ -2,7 +2,8 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type Reac
 import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
 import { afterNextPaint, nextPaint } from "../platform/afterNextPaint";
-import type { RouteDef } from "../platform/navigation";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
+import { nav, type RouteDef } from "../platform/navigation";
 import { registry } from "../platform/registry";
 import { LaunchScreenController } from "../controllers/LaunchScreenController";
 import { ReferenceController } from "../controllers/ReferenceController";
@@ -53,7 +54,9 @@ async function registerMainController(owner: number): Promise<void> {
 
 async function registerDataEntryController(owner: number): Promise<void> {
   const { DataEntryScreenController } = await import("../controllers/DataEntryScreenController");
-  registry.lazyPut(DataEntryScreenController, () => new DataEntryScreenController(), { owner });
+  // Opened by name, the page's one argument is what the page table hands the data-entry page.
+  const args = () => nav.arguments[0] as Partial<DataEntryPageArgs> | undefined;
+  registry.lazyPut(DataEntryScreenController, () => new DataEntryScreenController(args()), { owner });
 }
 
 export const KIT_ROUTE = "/kit";

@@ -10,7 +10,8 @@ import { Controller } from "../platform/Controller";
 import { setDebugSink } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { registry } from "../platform/registry";
-import type { DataEntryTabKind } from "./dataEntryTabKinds";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
+import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { DataEntryScreenController, PICKER_DELAY_MS } from "./DataEntryScreenController";
 import { MainScreenController } from "./MainScreenController";
 
@@ -50,6 +51,10 @@ let log: string[] = [];
 
 function fakeTab(name: string, behaviour: "ok" | "throws" | "rejects" = "ok") {
   const cls = class extends Controller {
+    /** The host that built the tab, when one did. */
+    constructor(readonly host?: DataEntryScreenController) {
+      super();
+    }
     dataEntry = turn("0");
     reload(isCurrent?: boolean) {
       seen.push([name, this.dataEntry.profid, isCurrent]);
@@ -68,7 +73,8 @@ const kinds = (): DataEntryTabKind[] =>
   NAMES.map((name, i) => ({
     id: (["turnSummary", "debark", "debarkGC", "embark", "embarkGC", "issueLog", "approval"] as const)[i],
     label: name,
-    controller: () => tabs[name],
+    controller: tabs[name],
+    create: (h) => new tabs[name](h),
     reloadTakesCurrent: name === "debarkGC" || name === "embarkGC",
     logMissing: name === "summary",
   }));
@@ -80,7 +86,9 @@ let dates: MockInstance<typeof APIRequest.fetchDatesFrom>;
 let turns: MockInstance<typeof APIRequest.fetchDataEntry>;
 const messages = () => dialogs.mock.calls.map(([o]) => (o as RDialogOptions).message);
 
-function host(args: readonly unknown[] = [turn(), datesOf("NAU"), false]) {
+function host(
+  args: Partial<DataEntryPageArgs> = { dataEntry: turn(), sailDates: datesOf("NAU"), openApproval: false },
+) {
   return registry.put(new DataEntryScreenController(args, kinds()), { permanent: true });
 }
 
@@ -108,7 +116,7 @@ afterEach(() => {
 describe("start", () => {
   it("takes the turn, a copy of the dates, and opens on Approval with the flag while currentTab stays 0", () => {
     const held = datesOf("NAU");
-    const c = host([turn("1001", "NAU", "12/20/2026"), held, true]);
+    const c = host({ dataEntry: turn("1001", "NAU", "12/20/2026"), sailDates: held, openApproval: true });
     expect([c.ship.value, c.saildate.value, c.dataEntry.profid]).toEqual(["NAU", "12/20/2026", "1001"]);
     expect(c.tempDates).toEqual(held);
     expect(c.tempDates).not.toBe(held);
@@ -119,6 +127,32 @@ describe("start", () => {
     host();
     expect(seen).toEqual([]);
     expect(log.some((l) => l.includes("summaryController not found"))).toBe(true);
+  });
+});
+
+describe("building a tab", () => {
+  it("builds the tab of a class through its table and hands itself over", () => {
+    const c = host();
+    const tab = c.buildTab(tabs.embarkGC);
+    expect(tab).toBeInstanceOf(tabs.embarkGC);
+    expect(tab.host).toBe(c);
+    expect(registry.tryFind(tabs.embarkGC)).toBeUndefined();
+  });
+
+  it("refuses a class that is not one of its tabs", () => {
+    expect(() => host().buildTab(fakeTab("other"))).toThrow(
+      "otherController is not a tab of the data-entry screen",
+    );
+  });
+
+  it("every kind of the app's table builds a controller of its own class", () => {
+    const c = new DataEntryScreenController({ dataEntry: turn(), sailDates: [], openApproval: false });
+    expect(DATA_ENTRY_TAB_KINDS.map((kind) => kind.create(c) instanceof kind.controller)).toEqual(
+      DATA_ENTRY_TAB_KINDS.map(() => true),
+    );
+    expect(DATA_ENTRY_TAB_KINDS.map((kind) => c.buildTab(kind.controller).constructor)).toEqual(
+      DATA_ENTRY_TAB_KINDS.map((kind) => kind.controller),
+    );
   });
 });
 
@@ -157,7 +191,7 @@ describe("reload", () => {
 
   it("opened on Approval, tells both guest-count tabs they are not current", () => {
     register("debarkGC", "embarkGC");
-    host([turn(), [], true]);
+    host({ dataEntry: turn(), sailDates: [], openApproval: true });
     expect(seen.map(([, , current]) => current)).toEqual([false, false]);
   });
 
@@ -197,7 +231,7 @@ describe("fetchDataEntry", () => {
   ])("%s: the current turn, ship, date and held dates stay", async (_name, answer, message) => {
     register("summary");
     const before = turn();
-    const c = host([before, datesOf("NAU"), false]);
+    const c = host({ dataEntry: before, sailDates: datesOf("NAU"), openApproval: false });
     seen = [];
     turns.mockImplementation(answer);
     await expect(c.fetchDataEntry("SLU", "12/27/2026", [])).resolves.toBeUndefined();
@@ -213,7 +247,11 @@ describe("pickers", () => {
     [true, "Please reload from homepage."],
     [false, "Please select ship first"],
   ])("without a ship (isShip %s) say %j", (isShip, message) => {
-    const c = host([DataEntry.fromJson({ issueDebark: [], issueEmbark: [] }), [], false]);
+    const c = host({
+      dataEntry: DataEntry.fromJson({ issueDebark: [], issueEmbark: [] }),
+      sailDates: [],
+      openApproval: false,
+    });
     c.ship.value = "";
     c.didTappedSailing(isShip, { tempDates: datesOf("NAU") });
     expect(messages()).toEqual([message]);
@@ -241,7 +279,7 @@ describe("pickers", () => {
 
   it("without held dates the date field loads the ship's dates first, then opens the picker with them", async () => {
     vi.useFakeTimers();
-    const c = host([turn("1002", "SLU", "12/27/2026"), [], false]);
+    const c = host({ dataEntry: turn("1002", "SLU", "12/27/2026"), sailDates: [], openApproval: false });
     c.didTappedSailing(false, { tempDates: c.tempDates });
     expect(dates).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(PICKER_DELAY_MS);
@@ -308,7 +346,7 @@ describe("pickers", () => {
 
 describe("tabs", () => {
   it("a tap sets both the current and the shown tab; Next moves one on", () => {
-    const c = host([turn(), [], true]);
+    const c = host({ dataEntry: turn(), sailDates: [], openApproval: true });
     c.selectTab(4);
     expect([c.currentTab.value, c.shownTab.value]).toEqual([4, 4]);
     const before = c.rebuild.value;

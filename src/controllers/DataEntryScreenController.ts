@@ -3,6 +3,7 @@ import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { homePort } from "../helpers/homePort";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { turnIdentity, turnSaves } from "../helpers/turnSaves";
 import { DataEntry } from "../models/DataEntry";
@@ -10,11 +11,11 @@ import { Reference } from "../models/Reference";
 import type { SailDate } from "../models/SailDate";
 import { Controller } from "../platform/Controller";
 import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
 import { obs } from "../platform/obs";
-import { registry } from "../platform/registry";
+import { registry, type ControllerClass } from "../platform/registry";
 import { ScrollHandle } from "../platform/ScrollHandle";
 import { unsavedChanges } from "../platform/unsavedChanges";
+import type { DataEntryTab } from "./data_entry/DataEntryTab";
 import { SharedFormValues } from "./data_entry/SharedFormValues";
 import { DATA_ENTRY_TAB_KINDS, type DataEntryTabKind } from "./dataEntryTabKinds";
 import { SailDatesLoader } from "./SailDatesLoader";
@@ -59,25 +60,24 @@ export class DataEntryScreenController extends Controller {
   /** The values that two form tabs edit, passed on after a save (see `SharedFormValues`). */
   readonly sharedValues = new SharedFormValues(() => this.dataEntry);
 
-  private readonly args: readonly unknown[];
+  private readonly args: Partial<DataEntryPageArgs>;
   private readonly dateLoader = new SailDatesLoader();
   private readonly kinds: readonly DataEntryTabKind[];
 
-  /** `args`: the turn, the sail dates to hold, and true to open on the Approval tab. */
+  /** `args`: the turn, the sail dates to hold, and whether to open on the Approval tab. */
   constructor(
-    args: readonly unknown[] = nav.arguments,
+    args: Partial<DataEntryPageArgs> = {},
     kinds: readonly DataEntryTabKind[] = DATA_ENTRY_TAB_KINDS,
   ) {
     super();
     this.args = args;
     this.kinds = kinds;
-    this.dataEntry =
-      (args[0] as DataEntry | undefined) ?? DataEntry.fromJson({ issueDebark: [], issueEmbark: [] });
+    this.dataEntry = args.dataEntry ?? DataEntry.fromJson({ issueDebark: [], issueEmbark: [] });
   }
 
   override onInit(): void {
     this.reference = homePort.reference() ?? Reference.create();
-    const [turn, dates] = this.args as [DataEntry | undefined, readonly SailDate[] | undefined];
+    const { dataEntry: turn, sailDates, openApproval } = this.args;
     if (turn) {
       this.dataEntry = turn;
       this.ship.value = turn.ship;
@@ -85,9 +85,8 @@ export class DataEntryScreenController extends Controller {
     }
     this.tookTurn();
     // A copy: the held dates change only through `fetchDataEntry`.
-    if (this.args.length > 1 && Array.isArray(dates)) this.tempDates = dates.slice();
-    if (this.args.length > 0 && this.args[this.args.length - 1] === true)
-      this.shownTab.value = this.kinds.length - 1;
+    if (Array.isArray(sailDates)) this.tempDates = sailDates.slice();
+    if (openApproval === true) this.shownTab.value = this.kinds.length - 1;
     this.reload();
   }
 
@@ -128,6 +127,13 @@ export class DataEntryScreenController extends Controller {
     );
   }
 
+  /** Builds the controller of the tab whose class is `cls`, handing it this host. */
+  buildTab<T extends DataEntryTab>(cls: ControllerClass<T>): T {
+    const kind = this.kinds.find((k) => k.controller === cls);
+    if (!kind) throw new Error(`${cls.name} is not a tab of the data-entry screen`);
+    return kind.create(this) as T;
+  }
+
   /** Tab bar tap. The tabs keep what they show while out of view: nothing is rebuilt. */
   selectTab(index: number): void {
     this.currentTab.value = index;
@@ -149,7 +155,7 @@ export class DataEntryScreenController extends Controller {
    */
   reload(): void {
     this.kinds.forEach((kind, index) => {
-      const cls = kind.controller();
+      const cls = kind.controller;
       const tab = registry.tryFind(cls);
       if (!tab) {
         if (kind.logMissing) debugLog(`${cls.name} not found: not reloaded`);

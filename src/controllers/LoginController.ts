@@ -4,9 +4,10 @@ import { nav } from "../platform/navigation";
 import { RebuildCounter } from "../platform/obs";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
-import { TextController } from "../custom_views/TextController";
+import { TextController } from "../platform/TextController";
 import { Box } from "../helpers/Box";
 import { Operation } from "../helpers/Operation";
+import { pages } from "../helpers/pages";
 import { SessionEnvironment } from "../helpers/SessionEnvironment";
 import { singleFlight } from "../helpers/singleFlight";
 import type { ServerDomain } from "../helpers/api/Domain";
@@ -93,9 +94,7 @@ export class LoginController extends Controller {
   }
 
   versionAction(): void {
-    void import("../screens/EnvironmentSheet").then(({ openEnvironmentSheet }) =>
-      openEnvironmentSheet((env) => this.onVersionChanged(env)),
-    );
+    void pages.open("environment", { onChosen: (env) => this.onVersionChanged(env) });
   }
 
   /** Stores the chosen environment, closes the picker and redraws the version line. */

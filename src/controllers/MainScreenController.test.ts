@@ -22,17 +22,18 @@ vi.mock("../helpers/FirebaseHelper", () => ({
     api = deleteToken;
   },
 }));
-const openLogin = vi.hoisted(() => vi.fn());
-vi.mock("../screens/openFreshLogin", () => ({ openFreshLogin: openLogin }));
 const dialogs = vi.hoisted(() => [] as { message?: string }[]);
 vi.mock("../custom_views/RDialog", () => ({
   RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) },
 }));
 vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
+import { recordPages } from "../test/recordPages";
 import { MainScreenController } from "./MainScreenController";
 import { logoutFlow } from "./logoutFlow";
 import { NotificationScreenController } from "./NotificationScreenController";
+
+const opened = recordPages();
 
 const envelope = (success: boolean, data: unknown, message = "") =>
   ResponseData.fromJson(JSON.stringify({ status_code: 200, success, message, data }));
@@ -51,7 +52,9 @@ describe("home screen loading chain", () => {
     api.fetchReference.mockResolvedValue(envelope(true, listsOfValues()));
     api.fetchPendingRequests.mockResolvedValue(envelope(true, reportRows(3)));
     const c = registry.put(new MainScreenController());
-    const notifications = registry.put(new NotificationScreenController());
+    const notifications = registry.put(
+      new NotificationScreenController(() => registry.tryFind(MainScreenController)),
+    );
     await c.fetchMenus();
     await flush();
     await flush();
@@ -177,7 +180,7 @@ describe("logout", () => {
     expect(store.read("access_token")).toBe(out ? "" : "t");
     expect(store.read("email")).toBe("ben@marlo.test");
     expect(store.read("app_badge")).toBe("2");
-    expect(openLogin).toHaveBeenCalledTimes(out ? 1 : 0);
+    expect(opened.mock.calls).toEqual(out ? [["/LoginScreen", {}]] : []);
     expect(dialogs.map((d) => d.message)).toEqual(out ? [] : ["Server busy"]);
   });
 

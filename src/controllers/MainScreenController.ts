@@ -11,6 +11,7 @@ import { developerGateOpen } from "../helpers/DeveloperGate";
 import { devToolsRows } from "../helpers/devToolsRows";
 import { AppBadge } from "../helpers/AppBadge";
 import { homePort } from "../helpers/homePort";
+import { pages } from "../helpers/pages";
 import { homeTabItems, homeTitle, DATA_ENTRY_PAGE, type HomeTabItem } from "../helpers/homeTabs";
 import { Menu } from "../models/Menu";
 import type { Parentmenu } from "../models/Parentmenu";
@@ -169,9 +170,7 @@ export class MainScreenController extends Controller {
   /** The environment switch, for super administrators and the developer allow-list. */
   versionAction({ isWhiteListed = false }: { isWhiteListed?: boolean } = {}): void {
     if (!isWhiteListed && !developerGateOpen()) return;
-    void import("../screens/EnvironmentSheet").then(({ openEnvironmentSheet }) =>
-      openEnvironmentSheet((env) => this.onVersionChanged(env)),
-    );
+    void pages.open("environment", { onChosen: (env) => this.onVersionChanged(env) });
   }
 
   /** Closes the picker and asks to log out into `environment`. */
@@ -185,7 +184,7 @@ export class MainScreenController extends Controller {
     if (!isWhiteListed && !developerGateOpen()) return;
     const box = new Box();
     const rows = devToolsRows(box.firebaseToken, box.read(Box.userKey));
-    void import("../screens/DevToolsSheet").then(({ openDevToolsSheet }) => openDevToolsSheet(rows));
+    void pages.open("dev-tools", { rows });
   }
 
   /** Asks "Are you sure you want to logout?" and, on confirmation, signs the user out. */

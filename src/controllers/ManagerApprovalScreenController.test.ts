@@ -13,6 +13,7 @@ import { setDebugSink } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { registry } from "../platform/registry";
 import type { WebViewController } from "../platform/WebView";
+import { MainScreenController } from "./MainScreenController";
 import { hideButtonGroup, ManagerApprovalScreenController } from "./ManagerApprovalScreenController";
 import { NotificationScreenController } from "./NotificationScreenController";
 import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
@@ -226,7 +227,10 @@ describe("the outcome", () => {
   ])(
     "%s closes the modal and the review once, never the page beneath, and reloads the pending list",
     async (_name, leave) => {
-      const pending = registry.put(new NotificationScreenController(), { permanent: true });
+      const pending = registry.put(
+        new NotificationScreenController(() => registry.tryFind(MainScreenController)),
+        { permanent: true },
+      );
       const reload = vi.spyOn(pending, "reloadFromMainController").mockResolvedValue();
       void nav.to(() => null, { name: "ManagerApprovalScreen", fullscreenDialog: true });
       c.routeId = nav.top?.id ?? null;

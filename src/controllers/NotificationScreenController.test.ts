@@ -2,6 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockIn
 import type { ReactElement } from "react";
 import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
 import type { RoundedButtonProps } from "../custom_views/RoundedButton";
+import { openPage } from "../app/pageTable";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
+import { pages } from "../helpers/pages";
 import { API } from "../helpers/api/API";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
@@ -86,6 +89,8 @@ function select(...ids: number[]) {
 }
 
 beforeAll(() => setDebugSink(null));
+// Rows open the review and the turn through the app's page table.
+beforeAll(() => pages.install(openPage));
 
 beforeEach(() => {
   for (const key of store.keys()) store.remove(key);
@@ -95,7 +100,7 @@ beforeEach(() => {
   vi.spyOn(API, "environment").mockReturnValue(ENV);
   main = registry.put(new MainScreenController(), { permanent: true });
   main.isReferenceLoaded.value = true;
-  c = registry.put(new NotificationScreenController(), { permanent: true });
+  c = registry.put(new NotificationScreenController(() => registry.tryFind(MainScreenController)), { permanent: true });
   dialogs = vi.spyOn(RDialog, "show").mockResolvedValue(undefined);
   approve = vi.spyOn(APIRequest, "approveReject").mockResolvedValue(ok());
   pending = vi.spyOn(APIRequest, "fetchPendingRequests").mockResolvedValue(ok([]));
@@ -150,7 +155,7 @@ describe("the rows", () => {
     expect(pending).not.toHaveBeenCalled();
     expect(c.reports.map((r) => r.id)).toEqual([2, 1]);
 
-    const fresh = registry.put(new NotificationScreenController(), { permanent: true });
+    const fresh = registry.put(new NotificationScreenController(() => registry.tryFind(MainScreenController)), { permanent: true });
     main.pendingRequests.clear();
     pending.mockResolvedValue(ok([json(5), json(7)]));
     fresh.onReady();
@@ -253,10 +258,10 @@ describe("opening a row", () => {
     } else {
       expect(turn).toHaveBeenCalledExactlyOnceWith("01/04/2026", "S4");
       expect(names()).toEqual(["/main", "/data_entry"]);
-      const [record, dates, fromNotification] = nav.top?.args ?? [];
-      expect(record).toMatchObject({ ship: fullTurn().ship });
-      expect(dates).toHaveLength(0);
-      expect(fromNotification).toBe(false);
+      const [{ dataEntry, sailDates, openApproval }] = (nav.top?.args ?? []) as [DataEntryPageArgs];
+      expect(dataEntry).toMatchObject({ ship: fullTurn().ship });
+      expect(sailDates).toHaveLength(0);
+      expect(openApproval).toBe(false);
     }
   });
 
@@ -264,7 +269,7 @@ describe("opening a row", () => {
     const sailing = registry.put(new SailingSelectionScreenController(), { permanent: true });
     vi.spyOn(APIRequest, "fetchDataEntry").mockResolvedValue(ok(fullTurn()));
     await c.onTappedItem(row(4, { status: "Approved - Turn Summary" }));
-    expect(nav.top?.args[1]).toBe(sailing.dates);
+    expect((nav.top?.args[0] as DataEntryPageArgs).sailDates).toBe(sailing.dates);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import { singleFlight } from "../helpers/singleFlight";
 import { Validate } from "../helpers/Validate";
 import { PushNotification } from "../models/PushNotification";
 import { Reports } from "../models/Reports";
-import { MainScreenController } from "./MainScreenController";
+import type { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
 import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
 import { toggleSelected } from "./toggleSelected";
@@ -105,12 +105,23 @@ export const notificationOf = (row: Reports): PushNotification =>
     title: row.status ?? "",
   });
 
+/** What the pending requests need of the home screen's controller. */
+export type PendingRequestsHome = Pick<
+  MainScreenController,
+  "pendingRequests" | "isReferenceLoaded" | "fetchPendingRequests" | "updateBottomNavigation"
+>;
+
 /**
  * The pending requests: for an account manager the approval requests addressed to them, for anyone
  * else their own requests that have been processed. Rows open the review or the turn; an account
  * manager decides several rows at once, one request after another.
  */
 export class NotificationScreenController extends PageController {
+  /** `home`: the home screen's controller while it is registered, as whoever creates this page finds it. */
+  constructor(private readonly home: () => PendingRequestsHome | undefined) {
+    super();
+  }
+
   private readonly rows = obs<IObservableArray<Reports>>(obsList<Reports>());
   readonly hasItems = obs(false);
   readonly isSelecting = obs(false);
@@ -126,7 +137,7 @@ export class NotificationScreenController extends PageController {
   }
 
   override onReady(): void {
-    const main = registry.tryFind(MainScreenController);
+    const main = this.home();
     if (main && main.pendingRequests.length > 0) this.takeRows(main.pendingRequests);
     else void this.fetchReports();
   }
@@ -144,7 +155,7 @@ export class NotificationScreenController extends PageController {
   /** Loads the rows; rows already held stay on screen while it runs. */
   async fetchReports(): Promise<void> {
     if (this.reports.length === 0) this.status.loading();
-    const main = registry.tryFind(MainScreenController);
+    const main = this.home();
     try {
       // The query names the account manager from the lists of values.
       if (main) await when(() => main.isReferenceLoaded.value);
@@ -173,7 +184,7 @@ export class NotificationScreenController extends PageController {
 
   /** After a review's decision: the home screen reloads the rows (and hands them over), selection ends. */
   async reloadFromMainController(): Promise<void> {
-    await registry.tryFind(MainScreenController)?.fetchPendingRequests();
+    await this.home()?.fetchPendingRequests();
     this.resetState();
   }
 

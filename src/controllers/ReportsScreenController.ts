@@ -14,6 +14,7 @@ import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
 import { homePort } from "../helpers/homePort";
 import { openManagerReview } from "../helpers/ManagerReview";
+import { pages } from "../helpers/pages";
 import { Validate } from "../helpers/Validate";
 import { withoutCommas } from "../helpers/withoutCommas";
 import { FormInputType } from "../models/FormInputType";
@@ -320,7 +321,6 @@ export class ReportsScreenController extends ListScreenController<Reports> {
 
   /** Opens the deployment editor over the home screen. */
   async onAddDeployment(): Promise<void> {
-    const { DeploymentScreen } = await import("../screens/DeploymentScreen");
-    void nav.to(() => createElement(DeploymentScreen), { name: "DeploymentScreen", fullscreenDialog: true });
+    await pages.open("DeploymentScreen", {});
   }
 }

@@ -1,9 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { fullTurn, sailDates } from "../../mock-server/data/turns";
 import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
+import { openPage } from "../app/pageTable";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { Box } from "../helpers/Box";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
+import { pages } from "../helpers/pages";
 import { Reference } from "../models/Reference";
 import { Ship } from "../models/ReferenceRows";
 import { setDebugSink } from "../platform/debugConsole";
@@ -39,6 +42,8 @@ const messages = () => dialogs.mock.calls.map(([o]) => (o as RDialogOptions).mes
 const today = new Date(2025, 5, 1);
 
 beforeAll(() => setDebugSink(null));
+// Opening a turn opens the data-entry page through the app's page table.
+beforeAll(() => pages.install(openPage));
 
 beforeEach(() => {
   for (const key of store.keys()) store.remove(key);
@@ -154,7 +159,9 @@ describe("opening a turn", () => {
     expect(c.showLastSelection.value).toBe(true);
     expect(turns).toHaveBeenCalledWith("03/05/2024", "NAU");
     await vi.waitFor(() => expect(nav.top?.name).toBe("/data_entry"));
-    expect(nav.top?.args).toEqual([expect.objectContaining({ profid: "1001" }), c.dates, false]);
+    expect(nav.top?.args).toEqual([
+      { dataEntry: expect.objectContaining({ profid: "1001" }), sailDates: c.dates, openApproval: false },
+    ]);
   });
 
   it("getTurnSummary with a ship and date loads that turn and writes nothing to the device", async () => {
@@ -163,7 +170,9 @@ describe("opening a turn", () => {
     await c.getTurnSummary({ ship: "SLU", date: "12/27/2026", fromNotification: true });
     expect(turns).toHaveBeenCalledWith("12/27/2026", "SLU");
     expect([box.ship, box.saildate]).toEqual(["OLD", "01/01/2020"]);
-    await vi.waitFor(() => expect(nav.top?.args[2]).toBe(true));
+    await vi.waitFor(() =>
+      expect((nav.top?.args[0] as DataEntryPageArgs | undefined)?.openApproval).toBe(true),
+    );
   });
 
   it.each([
@@ -183,7 +192,9 @@ describe("opening a turn", () => {
   it("a second opening closes the open data entry with its tabs: one host, one page", async () => {
     await c.getTurnSummary({ ship: "NAU", date: "12/20/2026" });
     await vi.waitFor(() => expect(nav.top?.name).toBe("/data_entry"));
-    const first = registry.put(new DataEntryScreenController(nav.top?.args), { owner: nav.top?.id });
+    const first = registry.put(new DataEntryScreenController(nav.top?.args[0] as DataEntryPageArgs), {
+      owner: nav.top?.id,
+    });
     const tab = registry.put(new ApprovalScreenController(first), { owner: nav.top?.id });
     const status = vi.spyOn(tab, "fetchApprovalStatus");
     void nav.to(() => null, { name: "issue-log-list" });
@@ -191,7 +202,7 @@ describe("opening a turn", () => {
     turns.mockResolvedValue(ok(fullTurn("1009", "SLU", "12/27/2026", "FLL")));
     await c.getTurnSummary({ ship: "SLU", date: "12/27/2026", fromNotification: true });
     await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(["/main", "/data_entry"]));
-    expect(nav.top?.args[0]).toMatchObject({ profid: "1009" });
+    expect((nav.top?.args[0] as DataEntryPageArgs).dataEntry).toMatchObject({ profid: "1009" });
     expect(registry.tryFind(DataEntryScreenController)).toBeUndefined();
     expect(registry.tryFind(ApprovalScreenController)).toBeUndefined();
     expect(status).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { PullupSelection } from "../custom_views/PullupSelection";
 import { RDialog } from "../custom_views/RDialog";
 import { Box } from "../helpers/Box";
 import { homePort } from "../helpers/homePort";
+import { sailingPort, type TurnToOpen } from "../helpers/sailingPort";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { DateFormat } from "../models/DateFormat";
 import type { SailDate } from "../models/SailDate";
@@ -16,11 +17,7 @@ import { SailDatesLoader } from "./SailDatesLoader";
 
 const SOMETHING_WENT_WRONG = "Something went wrong.";
 
-export interface GetTurnSummaryOptions {
-  ship?: string;
-  date?: string;
-  fromNotification?: boolean;
-}
+export type GetTurnSummaryOptions = TurnToOpen;
 
 /**
  * The sailing selection: a ship from the list, then one of its sail dates on a calendar by year and
@@ -49,6 +46,7 @@ export class SailingSelectionScreenController extends Controller {
 
   /** An answer to a sail-date load that a newer one has overtaken is dropped. */
   private readonly dateLoader = new SailDatesLoader();
+  private emptyPort = () => {};
 
   constructor(
     private readonly box: Box = new Box(),
@@ -59,10 +57,16 @@ export class SailingSelectionScreenController extends Controller {
 
   override onInit(): void {
     debugLog("sailing selection: onInit()");
+    // Push handling opens a turn through the port while this controller is registered.
+    this.emptyPort = sailingPort.fill({ getTurnSummary: (turn) => this.getTurnSummary(turn) });
     const list = homePort.reference()?.shipList ?? [];
     // A row without a ship code cannot be opened: it is not offered.
     this.ships = list.filter((s) => !!s.shipcode);
     this.filteredShips.replace([...this.ships]);
+  }
+
+  override onClose(): void {
+    this.emptyPort();
   }
 
   override onReady(): void {

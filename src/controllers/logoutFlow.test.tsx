@@ -8,12 +8,13 @@ vi.mock("../helpers/FirebaseHelper", () => ({
     api = deleteToken;
   },
 }));
-const openLogin = vi.hoisted(() => vi.fn());
-vi.mock("../screens/openFreshLogin", () => ({ openFreshLogin: openLogin }));
 vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: () => Promise.resolve(undefined) } }));
 vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
+import { recordPages } from "../test/recordPages";
 import { logoutFlow } from "./logoutFlow";
+
+const opened = recordPages();
 
 const envelope = (success: boolean, message = "") =>
   ResponseData.fromJson(JSON.stringify({ status_code: 200, success, message, data: null }));
@@ -36,6 +37,6 @@ describe("logout taps", () => {
     deleteToken.mockResolvedValue(envelope(true));
     expect(await logoutFlow.signOut()).toBe(true);
     expect(deleteToken).toHaveBeenCalledTimes(2);
-    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls).toEqual([["/LoginScreen", {}]]);
   });
 });

@@ -6,10 +6,10 @@ import { AppColors } from "../helpers/AppColors";
 import { Box } from "../helpers/Box";
 import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
+import { pages } from "../helpers/pages";
 import { singleFlight } from "../helpers/singleFlight";
 import type { Domain } from "../helpers/api/Domain";
 import { domainLabel } from "../helpers/api/Domain";
-import { openFreshLogin } from "../screens/openFreshLogin";
 
 const INVALID_TOKEN = "Invalid access token!";
 
@@ -34,7 +34,7 @@ const signOut = singleFlight(async (beforeClear?: () => void): Promise<boolean> 
   }
   beforeClear?.();
   new Box().clearUserData();
-  openFreshLogin();
+  void pages.open("/LoginScreen", {});
   return true;
 });
 

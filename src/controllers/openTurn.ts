@@ -1,14 +1,14 @@
-import { createElement } from "react";
 import { RDialog } from "../custom_views/RDialog";
 import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
+import type { PageName } from "../helpers/PageArgs";
+import { pages } from "../helpers/pages";
 import { DataEntry } from "../models/DataEntry";
 import type { SailDate } from "../models/SailDate";
 import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
 
 /** The route name of the data-entry page. */
-export const DATA_ENTRY_ROUTE = "/data_entry";
+export const DATA_ENTRY_ROUTE = "/data_entry" satisfies PageName;
 
 /**
  * Loads the turn of `ship` on `saildate` behind the busy overlay. A refused answer shows its
@@ -36,21 +36,10 @@ export async function loadTurn(saildate: string, ship: string): Promise<DataEntr
  * Approval tab. A data-entry page already open is closed first, with whatever is over it and the
  * tab controllers it owns, so that exactly one shows a turn.
  */
-export async function openDataEntry(
+export function openDataEntry(
   turn: DataEntry,
   sailDates: readonly SailDate[],
   fromNotification: boolean,
 ): Promise<void> {
-  const { DataEntryScreen } = await import("../screens/DataEntryScreen");
-  closeOpenDataEntry();
-  void nav.to(() => createElement(DataEntryScreen), {
-    name: DATA_ENTRY_ROUTE,
-    args: [turn, sailDates, fromNotification],
-  });
-}
-
-function closeOpenDataEntry(): void {
-  const lowest = nav.stack.findIndex((e) => e.name === DATA_ENTRY_ROUTE);
-  if (lowest < 0) return;
-  nav.until((e) => nav.stack.indexOf(e) < lowest);
+  return pages.open(DATA_ENTRY_ROUTE, { dataEntry: turn, sailDates, openApproval: fromNotification });
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import PersonIcon from "icon:mui/Person";
 import { listTileKeyboard, ListTileTextField } from "./ListTileTextField";
 import { KeyboardType } from "./KeyboardType";
-import { TextController } from "./TextController";
+import { TextController } from "../platform/TextController";
 
 describe("ListTileTextField", () => {
   it.each([

@@ -8,7 +8,7 @@ import FormControl from "@mui/material/FormControl";
 import Input from "@mui/material/Input";
 import { grey } from "@mui/material/colors";
 import { KeyboardType, inputTypeFor } from "./KeyboardType";
-import type { TextController } from "./TextController";
+import type { TextController } from "../platform/TextController";
 
 /** The e-mail keyboard when the hint names an e-mail (in any case), otherwise the plain one. */
 export function listTileKeyboard(hint: string): KeyboardType {

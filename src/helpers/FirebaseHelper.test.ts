@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
+import { openPage } from "../app/pageTable";
 import { RDialog } from "../custom_views/RDialog";
 import { setDebugSink } from "../platform/debugConsole";
 import { store } from "../platform/KeyValueStore";
@@ -11,6 +12,7 @@ import { API } from "./api/API";
 import { APIService } from "./api/APIService";
 import { ResponseData } from "./api/ResponseData";
 import { FirebaseHelper, LINK_REFUSED_MESSAGE } from "./FirebaseHelper";
+import { pages } from "./pages";
 import { ModalType } from "./ModalType";
 import { Operation } from "./Operation";
 
@@ -39,10 +41,19 @@ vi.mock("../controllers/MainScreenController", async () => {
   return { MainScreenController };
 });
 
+// The sailing selection as the helper reaches it: through its port, filled while it is registered.
 vi.mock("../controllers/SailingSelectionScreenController", async () => {
   const { Controller } = await import("../platform/Controller");
+  const { sailingPort } = await import("./sailingPort");
   class SailingSelectionScreenController extends Controller {
     getTurnSummary = vi.fn(async (_args: { ship?: string; date?: string; fromNotification?: boolean }) => {});
+    private emptyPort = () => {};
+    override onInit() {
+      this.emptyPort = sailingPort.fill({ getTurnSummary: (turn) => this.getTurnSummary(turn) });
+    }
+    override onClose() {
+      this.emptyPort();
+    }
   }
   return { SailingSelectionScreenController };
 });
@@ -100,6 +111,8 @@ function signedIn() {
 }
 
 beforeAll(() => setDebugSink(null));
+// The review opens through the app's page table.
+beforeAll(() => pages.install(openPage));
 
 beforeEach(() => {
   for (const key of store.keys()) store.remove(key);

@@ -3,7 +3,6 @@ import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { pushMessaging, type PushMessage, type PushMessaging } from "../platform/push";
 import { firebaseMessagingBackgroundHandler } from "../platform/push/backgroundHandler";
-import { registry } from "../platform/registry";
 import { API } from "./api/API";
 import { APIDirectory } from "./api/APIDirectory";
 import { APIEndpoint } from "./api/APIEndpoint";
@@ -13,6 +12,7 @@ import { ResponseData } from "./api/ResponseData";
 import { AppBadge } from "./AppBadge";
 import { homePort } from "./homePort";
 import { openManagerReview } from "./ManagerReview";
+import { sailingPort } from "./sailingPort";
 import { Box } from "./Box";
 import { ModalType } from "./ModalType";
 import { Operation } from "./Operation";
@@ -65,8 +65,7 @@ function openReview(notification: PushNotification): Promise<boolean> {
 }
 
 async function openTurn(notification: PushNotification): Promise<void> {
-  const { SailingSelectionScreenController } = await import("../controllers/SailingSelectionScreenController");
-  const sailing = registry.tryFind(SailingSelectionScreenController);
+  const sailing = sailingPort.current();
   if (!sailing) {
     debugLog("SailingSelectionScreenController not found: the turn is not opened");
     return;

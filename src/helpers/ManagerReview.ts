@@ -1,9 +1,8 @@
-import { createElement } from "react";
 import { RDialog } from "../custom_views/RDialog";
 import type { PushNotification } from "../models/PushNotification";
 import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
 import { API } from "./api/API";
+import { pages } from "./pages";
 
 export const LINK_REFUSED_MESSAGE = "This link cannot be opened.";
 
@@ -54,12 +53,12 @@ export async function openManagerReview(
     void RDialog.show({ message: LINK_REFUSED_MESSAGE });
     return false;
   }
-  const { ManagerApprovalScreen } = await import("../screens/ManagerApprovalScreen");
   // With `load`, the page loads the notification's page again once its web view exists (the push path).
-  const props = { title, url, notification, ...(load ? { loadOnCreate: true } : {}) };
-  void nav.to(() => createElement(ManagerApprovalScreen, props), {
-    name: "ManagerApprovalScreen",
-    fullscreenDialog: true,
+  await pages.open("ManagerApprovalScreen", {
+    title,
+    url,
+    notification,
+    ...(load ? { loadOnCreate: true } : {}),
   });
   return true;
 }

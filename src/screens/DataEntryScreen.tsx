@@ -17,9 +17,9 @@ import { DATA_ENTRY_ROUTE } from "../controllers/openTurn";
 import { AppBarField } from "../custom_views/AppBarField";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
+import type { DataEntryPageArgs } from "../helpers/PageArgs";
 import { TURN_CHANGED_ELSEWHERE } from "../helpers/turnSaves";
 import { nav } from "../platform/navigation";
-import { useRouteArgs } from "../platform/RouteContext";
 import { useController } from "../platform/useController";
 import { DATA_ENTRY_TAB_VIEWS } from "./data_entry/dataEntryTabViews";
 
@@ -28,8 +28,7 @@ const tabs = DATA_ENTRY_TAB_KINDS.map((kind) => ({ ...kind, ...DATA_ENTRY_TAB_VI
 
 /** The data entry of one turn: ship and sail date in the app bar, seven tabs below. */
 export const DataEntryScreen = Object.assign(
-  observer(function DataEntryScreen() {
-    const args = useRouteArgs();
+  observer(function DataEntryScreen(args: Partial<DataEntryPageArgs>) {
     const c = useController(DataEntryScreenController, () => new DataEntryScreenController(args));
     const shown = tabs[c.shownTab.value];
     const Page = shown.page;

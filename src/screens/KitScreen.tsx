@@ -29,7 +29,7 @@ import { ListTileTextField } from "../custom_views/ListTileTextField";
 import { RContainer } from "../custom_views/RContainer";
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { RoundedShadowContainer } from "../custom_views/RoundedShadowContainer";
-import { TextController } from "../custom_views/TextController";
+import { TextController } from "../platform/TextController";
 import { CustomTabBar } from "../custom_views/tab_bar/CustomTabBar";
 import { CustomTabBarItem } from "../custom_views/tab_bar/CustomTabBarItem";
 import type { KitSection } from "../custom_views/KitSection";

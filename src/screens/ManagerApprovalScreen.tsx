@@ -13,19 +13,14 @@ import { ManagerApprovalScreenController } from "../controllers/ManagerApprovalS
 import { RoundedButton } from "../custom_views/RoundedButton";
 import { AppColors } from "../helpers/AppColors";
 import { isReviewUrlAllowed } from "../helpers/ManagerReview";
-import type { PushNotification } from "../models/PushNotification";
+import type { ManagerReviewPageArgs } from "../helpers/PageArgs";
 import { nav } from "../platform/navigation";
 import { useRouteEntry } from "../platform/RouteContext";
 import { useController } from "../platform/useController";
 import { WebView } from "../platform/WebView";
 
-export interface ManagerApprovalScreenProps {
-  title: string;
-  url: string;
-  notification: PushNotification;
-  /** The push path: load the notification's page once the web view exists. */
-  loadOnCreate?: boolean;
-}
+/** What the review is opened with (by name, through the page table). */
+export type ManagerApprovalScreenProps = ManagerReviewPageArgs;
 
 /** The account manager's review of one turn report: the server's report page, then the decision. */
 export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({

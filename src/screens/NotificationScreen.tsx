@@ -2,7 +2,9 @@ import { useDeferredValue } from "react";
 import { observer } from "mobx-react-lite";
 import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
+import { registry } from "../platform/registry";
 import { useController } from "../platform/useController";
+import { MainScreenController } from "../controllers/MainScreenController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
 import { CornerFab, FLOATING_BUTTONS_ROOM } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
@@ -53,7 +55,10 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
 
 /** The pending requests of the signed-in user (the home screen's Notifications page). */
 export const NotificationScreen = observer(function NotificationScreen() {
-  const c = useController(NotificationScreenController, () => new NotificationScreenController());
+  const c = useController(
+    NotificationScreenController,
+    () => new NotificationScreenController(() => registry.tryFind(MainScreenController)),
+  );
   // Like the list, the button comes in slices after the frame that opened the page.
   const canSelectAll = useDeferredValue(c.canSelectAll);
   return (

@@ -43,10 +43,16 @@ beforeEach(() => {
     modals.push(this);
     return Promise.resolve(undefined);
   });
-  host = registry.put(new DataEntryScreenController([DataEntry.fromJson(fullTurn()), [], true], []), {
-    permanent: true,
-  });
-  c = registry.put(new ApprovalScreenController(), { permanent: true });
+  host = registry.put(
+    new DataEntryScreenController(
+      { dataEntry: DataEntry.fromJson(fullTurn()), sailDates: [], openApproval: true },
+      [],
+    ),
+    {
+      permanent: true,
+    },
+  );
+  c = registry.put(new ApprovalScreenController(host), { permanent: true });
 });
 
 afterEach(() => vi.restoreAllMocks());

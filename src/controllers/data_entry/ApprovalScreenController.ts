@@ -15,8 +15,7 @@ import { debugLog } from "../../platform/debugConsole";
 import { LoadStatus } from "../../platform/LoadStatus";
 import { nav } from "../../platform/navigation";
 import { obs } from "../../platform/obs";
-import { registry } from "../../platform/registry";
-import { DataEntryScreenController } from "../DataEntryScreenController";
+import type { DataEntryScreenController } from "../DataEntryScreenController";
 import type { DataEntryTab } from "./DataEntryTab";
 
 const SOMETHING_WENT_WRONG = "Something went wrong.";
@@ -49,7 +48,7 @@ export class ApprovalScreenController extends Controller implements DataEntryTab
   readonly approval = obs<Approval>(Approval.create());
   readonly status = new LoadStatus();
 
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
+  constructor(host: DataEntryScreenController) {
     super();
     this.host = host;
     this.dataEntry = host.dataEntry;

@@ -18,6 +18,7 @@ import { RDialog } from "../../custom_views/RDialog";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ResponseData } from "../../helpers/api/ResponseData";
 import { setDebugSink } from "../../platform/debugConsole";
+import { turnHost } from "../../test/turnHost";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
@@ -39,8 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => Validate.setRequiredFieldsDialog(null));
 
-function open(args: unknown[], turn: DataEntry = fixtureTurn) {
-  const c = new IssueLogFormScreenController(args, undefined, {
+/** The form opened with the kind key and record in `args` (either may be missing). */
+function open(args: readonly unknown[], turn: DataEntry = fixtureTurn) {
+  const [kind, record] = args as [string, IssueLogList | undefined];
+  const c = new IssueLogFormScreenController({ kind, record }, undefined, {
     turn: () => turn,
     reference: () => reference,
   });
@@ -301,7 +304,7 @@ describe("after SAVE", () => {
     void nav.to(() => null, { name: "list" });
     void nav.to(() => null, { name: "form" });
     const formEntry = nav.stack[nav.stack.length - 1].id;
-    const c = new IssueLogFormScreenController(record ? ["incident", record] : ["incident"], formEntry, {
+    const c = new IssueLogFormScreenController({ kind: "incident", record }, formEntry, {
       turn: () => fixtureTurn,
       reference: () => reference,
     });
@@ -314,7 +317,7 @@ describe("after SAVE", () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("OK closes the form page once, however often it is tapped, and the list beneath loads once", async () => {
-    const list = registry.put(new IssueLogListScreenController(["incident"], () => fixtureTurn), {
+    const list = registry.put(new IssueLogListScreenController({ kind: "incident" }, () => fixtureTurn), {
       permanent: true,
     });
     const reload = vi.spyOn(list, "fetchList").mockResolvedValue();
@@ -365,10 +368,14 @@ describe("after SAVE", () => {
 
       // Nothing entered: it closes without a question.
       void nav.to(() => null, { name: "form" });
-      const untouched = new IssueLogFormScreenController(["incident"], nav.stack[nav.stack.length - 1].id, {
-        turn: () => fixtureTurn,
-        reference: () => reference,
-      });
+      const untouched = new IssueLogFormScreenController(
+        { kind: "incident" },
+        nav.stack[nav.stack.length - 1].id,
+        {
+          turn: () => fixtureTurn,
+          reference: () => reference,
+        },
+      );
       untouched.onInit();
       untouched.close();
       await vi.advanceTimersByTimeAsync(200);
@@ -392,7 +399,7 @@ describe("after SAVE", () => {
   });
 
   it("an edit leaves the tab's counter to the list's reload", async () => {
-    const tab = registry.put(new IssueLogScreenController(() => fixtureTurn), { permanent: true });
+    const tab = registry.put(new IssueLogScreenController(turnHost(() => fixtureTurn)), { permanent: true });
     const refresh = vi.spyOn(tab, "refreshList");
     vi.spyOn(APIRequest, "saveIssue").mockResolvedValue(new ResponseData(200, true, "", "null"));
     const c = openOverList(IssueLogList.fromJson({ id: 501, guestname: "Harriet Cole" }));
@@ -434,7 +441,7 @@ describe("what SAVE sends, as the stand-in receives it", () => {
 
   it("a cleared denied boarding: answers in the endpoint's forms, reason ids 0, in field order", async () => {
     const c = open(["totaldenied"], turn);
-    registry.put(new IssueLogScreenController(() => turn), { permanent: true });
+    registry.put(new IssueLogScreenController(turnHost(() => turn)), { permanent: true });
     const fill: [string, string[]][] = [
       ["stateroomno", ["8123"]],
       ["bookingno", ["BK1"]],

@@ -4,6 +4,7 @@ import { APIRequest } from "../../helpers/api/APIRequest";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { FieldsBaseline } from "../../helpers/FieldsBaseline";
 import { homePort } from "../../helpers/homePort";
+import type { IssueLogFormPageArgs } from "../../helpers/PageArgs";
 import { subReasonOptions, subReasonRows } from "../../helpers/issueLog/subReasons";
 import { singleFlight } from "../../helpers/singleFlight";
 import { Validate } from "../../helpers/Validate";
@@ -20,7 +21,6 @@ import { obs, RebuildCounter } from "../../platform/obs";
 import { registry } from "../../platform/registry";
 import { unsavedChanges } from "../../platform/unsavedChanges";
 import { setGuestContact, type IssueFormState } from "./issueLog/issueFormRules";
-import { hostTurn } from "./issueLogHost";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { ISSUE_LOG_SCREENS } from "./issueLogScreens";
 import { IssueLogScreenController } from "./IssueLogScreenController";
@@ -35,8 +35,11 @@ const REBUILDING: readonly FormInputType[] = [
 /** How long the close button waits for the keyboard to go before the page closes. */
 export const CLOSE_DELAY_MS = 200;
 
+/** Where the form takes its turn and lists of values from. */
 export interface IssueLogFormSources {
-  turn?: () => DataEntry;
+  /** The data-entry host's turn record, which the form's changes are made in. */
+  turn: () => DataEntry;
+  /** The lists of values; the home screen's when not given. */
   reference?: () => Reference;
 }
 
@@ -68,10 +71,10 @@ export class IssueLogFormScreenController extends Controller {
   private stopWatching: (() => void) | undefined;
 
   constructor(
-    private readonly args: readonly unknown[],
+    private readonly args: IssueLogFormPageArgs,
     /** The navigation entry of the page, which closing removes. */
-    private readonly entryId?: number,
-    private readonly sources: IssueLogFormSources = {},
+    private readonly entryId: number | undefined,
+    private readonly sources: IssueLogFormSources,
   ) {
     super();
   }
@@ -89,14 +92,13 @@ export class IssueLogFormScreenController extends Controller {
   }
 
   override onInit(): void {
-    this.dataEntry = (this.sources.turn ?? hostTurn)();
+    this.dataEntry = this.sources.turn();
     this.reference = this.sources.reference
       ? this.sources.reference()
       : (homePort.reference() ?? Reference.create());
-    const [key, record] = this.args;
-    if (typeof key === "string") this.issueType = key;
-    if (record !== undefined && record !== null && typeof record === "object")
-      this.record = record as IssueLogList;
+    const { kind, record } = this.args;
+    if (typeof kind === "string") this.issueType = kind;
+    if (record) this.record = record;
     this.guestInfoOn.value = this.isEdit;
     debugLog(`initializing => ${this.issueType}`);
     this.initScreen();

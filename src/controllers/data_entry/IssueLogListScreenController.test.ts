@@ -12,6 +12,7 @@ import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
+import { turnHost } from "../../test/turnHost";
 
 vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
 
@@ -40,11 +41,11 @@ beforeEach(() => {
   nav.resetForTests();
   registry.reset();
   turn = DataEntry.fromJson(fullTurn());
-  tab = registry.put(new IssueLogScreenController(() => turn), { permanent: true });
+  tab = registry.put(new IssueLogScreenController(turnHost(() => turn)), { permanent: true });
 });
 
 function open(key: string) {
-  const c = new IssueLogListScreenController([key], () => turn);
+  const c = new IssueLogListScreenController({ kind: key }, () => turn);
   c.onInit();
   return c;
 }

@@ -6,6 +6,8 @@ import { APIRequest } from "../../helpers/api/APIRequest";
 import { listRows } from "../../helpers/api/requests/listRows";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { LoadCounter } from "../../helpers/LoadCounter";
+import type { IssueLogListPageArgs } from "../../helpers/PageArgs";
+import { pages } from "../../helpers/pages";
 import { singleFlight } from "../../helpers/singleFlight";
 import type { DataEntry } from "../../models/DataEntry";
 import { IssueLogList } from "../../models/IssueLogList";
@@ -17,8 +19,6 @@ import { nav } from "../../platform/navigation";
 import { obs, obsList } from "../../platform/obs";
 import { registry } from "../../platform/registry";
 import { searchLogs, summaryItems } from "./issueLog/issueLogSummary";
-import { hostTurn } from "./issueLogHost";
-import { openIssueLogForm } from "./issueLogPages";
 import { ISSUE_LOG_SCREENS } from "./issueLogScreens";
 import { IssueLogScreenController } from "./IssueLogScreenController";
 
@@ -38,16 +38,17 @@ export class IssueLogListScreenController extends Controller {
   /** Only the answer of the latest load is applied. */
   private readonly loads = new LoadCounter();
 
+  /** `turnOf`: the data-entry host's turn record, which the list's changes are made in. */
   constructor(
-    private readonly args: readonly unknown[],
-    private readonly turnOf: () => DataEntry = hostTurn,
+    private readonly args: Pick<IssueLogListPageArgs, "kind">,
+    private readonly turnOf: () => DataEntry,
   ) {
     super();
   }
 
   override onInit(): void {
     this.dataEntry = this.turnOf();
-    this.issueType = typeof this.args[0] === "string" ? this.args[0] : "";
+    this.issueType = this.args.kind;
     this.kind = issueLogKindOfKey(this.issueType);
     this.endpoint.value = this.kind === undefined ? "" : ISSUE_LOG_KINDS[this.kind].list;
   }
@@ -127,11 +128,11 @@ export class IssueLogListScreenController extends Controller {
   }
 
   didTappedEdit(log: IssueLogList): void {
-    void openIssueLogForm([this.issueType, log]);
+    void pages.open("issue-log-form", { kind: this.issueType, record: log });
   }
 
   didTappedAdd(): void {
-    void openIssueLogForm([this.issueType]);
+    void pages.open("issue-log-form", { kind: this.issueType });
   }
 
   didTappedDelete(log: IssueLogList): void {

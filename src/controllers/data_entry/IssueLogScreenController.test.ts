@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { fullTurn } from "../../../mock-server/data/turns";
 import { DataEntry } from "../../models/DataEntry";
 import { IssueLogScreenController } from "./IssueLogScreenController";
+import { turnHost } from "../../test/turnHost";
 
 const turnWith = (totaldenied: unknown, luggagecount: unknown, incidentcount: unknown) =>
   DataEntry.fromJson({ ...fullTurn(), totaldenied, luggagecount, incidentcount });
@@ -11,7 +12,7 @@ let turn: DataEntry;
 let c: IssueLogScreenController;
 beforeEach(() => {
   turn = turnWith("3", "0", "12");
-  c = new IssueLogScreenController(() => turn);
+  c = new IssueLogScreenController(turnHost(() => turn));
   c.onInit();
   c.onReady();
 });

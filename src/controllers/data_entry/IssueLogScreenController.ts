@@ -1,14 +1,15 @@
 import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { pages } from "../../helpers/pages";
 import type { DataEntry } from "../../models/DataEntry";
 import { Item } from "../../models/Item";
 import { parseWholeNumber } from "../../models/reader/parseWholeNumber";
 import { Controller } from "../../platform/Controller";
 import { obsList } from "../../platform/obs";
-import { registry } from "../../platform/registry";
-import { DataEntryScreenController } from "../DataEntryScreenController";
-import { hostTurn } from "./issueLogHost";
-import { openIssueLogForm, openIssueLogList } from "./issueLogPages";
+import type { DataEntryScreenController } from "../DataEntryScreenController";
 import { ISSUE_LOG_KIND_ORDER, ISSUE_LOG_SCREENS } from "./issueLogScreens";
+
+/** What the issue-log tab needs of the data-entry host. */
+export type IssueLogHost = Pick<DataEntryScreenController, "dataEntry" | "requestRebuild">;
 
 /** The issue-log tab: the turn's count of each issue-log kind, with add and list actions. */
 export class IssueLogScreenController extends Controller {
@@ -17,12 +18,13 @@ export class IssueLogScreenController extends Controller {
   /** One row per kind: key, caption as title, counter as value. */
   readonly items = obsList<Item>();
 
-  constructor(private readonly turnOf: () => DataEntry = hostTurn) {
+  /** `host`: the data-entry host that built this tab. */
+  constructor(private readonly host: IssueLogHost) {
     super();
   }
 
   override onInit(): void {
-    this.dataEntry = this.turnOf();
+    this.dataEntry = this.host.dataEntry;
   }
 
   override onReady(): void {
@@ -40,9 +42,9 @@ export class IssueLogScreenController extends Controller {
 
   /** The host put a newly loaded turn into its record. */
   reload(): void {
-    this.dataEntry = this.turnOf();
+    this.dataEntry = this.host.dataEntry;
     this.initItems();
-    registry.tryFind(DataEntryScreenController)?.requestRebuild();
+    this.host.requestRebuild();
   }
 
   /**
@@ -61,10 +63,10 @@ export class IssueLogScreenController extends Controller {
   }
 
   didTappedAdd(kindKey: string): void {
-    void openIssueLogForm([kindKey]);
+    void pages.open("issue-log-form", { kind: kindKey });
   }
 
   didTappedList(caption: string, kindKey: string): void {
-    void openIssueLogList(caption, [kindKey]);
+    void pages.open("issue-log-list", { kind: kindKey, title: caption });
   }
 }

@@ -1,5 +1,4 @@
-// The host first: its table of tabs names this controller, whose base class must be ready by then.
-import { DataEntryScreenController } from "../DataEntryScreenController";
+import type { DataEntryScreenController } from "../DataEntryScreenController";
 import { createElement } from "react";
 import { ApprovalModal } from "../../custom_views/ApprovalModal";
 import { PullupSelection } from "../../custom_views/PullupSelection";
@@ -19,7 +18,6 @@ import { SubIssue } from "../../models/SubIssue";
 import { debugLog } from "../../platform/debugConsole";
 import { nav } from "../../platform/navigation";
 import { obsList } from "../../platform/obs";
-import { registry } from "../../platform/registry";
 import { presentTexts } from "./forms/choiceTexts";
 import { FormTabController, SOMETHING_WENT_WRONG } from "./forms/FormTabController";
 import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
@@ -56,7 +54,7 @@ export class TurnSummaryScreenController extends FormTabController {
   private readonly host: DataEntryScreenController;
   private chainTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(host: DataEntryScreenController = registry.find(DataEntryScreenController)) {
+  constructor(host: DataEntryScreenController) {
     super(host, TURN_SUMMARY_TABLE);
     this.host = host;
   }

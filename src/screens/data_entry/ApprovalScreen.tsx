@@ -14,11 +14,11 @@ import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
 import { AppColors } from "../../helpers/AppColors";
 import type { Final } from "../../models/Final";
-import { useController } from "../../platform/useController";
+import { useDataEntryTab } from "./useDataEntryTab";
 
 /** The Approval tab: the last steps of the turn summary's and the full ZRP's approval, then CONFIRM. */
 export const ApprovalScreen = observer(function ApprovalScreen() {
-  const c = useController(ApprovalScreenController, () => new ApprovalScreenController());
+  const c = useDataEntryTab(ApprovalScreenController);
   void c.host.rebuild.value;
   const status = c.status.value;
   if (status.kind === "loading") {

@@ -1,9 +1,9 @@
 import { DebarkGCScreenController } from "../../controllers/data_entry/DebarkGCScreenController";
-import { useController } from "../../platform/useController";
 import { GuestCountTableScreen } from "./guestCount/GuestCountTableScreen";
+import { useDataEntryTab } from "./useDataEntryTab";
 
 /** The "Debark Guest Count" tab. */
 export function DebarkGCScreen() {
-  const c = useController(DebarkGCScreenController, () => new DebarkGCScreenController());
+  const c = useDataEntryTab(DebarkGCScreenController);
   return <GuestCountTableScreen c={c} />;
 }

@@ -1,9 +1,9 @@
 import { EmbarkGCScreenController } from "../../controllers/data_entry/EmbarkGCScreenController";
-import { useController } from "../../platform/useController";
 import { GuestCountTableScreen } from "./guestCount/GuestCountTableScreen";
+import { useDataEntryTab } from "./useDataEntryTab";
 
 /** The "Embark Guest Count" tab. */
 export function EmbarkGCScreen() {
-  const c = useController(EmbarkGCScreenController, () => new EmbarkGCScreenController());
+  const c = useDataEntryTab(EmbarkGCScreenController);
   return <GuestCountTableScreen c={c} />;
 }

@@ -13,12 +13,14 @@ import { RContainer } from "../../custom_views/RContainer";
 import { RoundedButton } from "../../custom_views/RoundedButton";
 import { FormFieldRows } from "../../custom_views/form/FormFieldRows";
 import { AppColors } from "../../helpers/AppColors";
+import type { IssueLogFormPageArgs } from "../../helpers/PageArgs";
 import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { layoutSections, type LaidOutSection } from "../../models/form/layoutSections";
 import type { Item } from "../../models/Item";
 import { debugLog } from "../../platform/debugConsole";
 import { useRouteEntry } from "../../platform/RouteContext";
 import { useController } from "../../platform/useController";
+import { dataEntryHost } from "./dataEntryHost";
 
 type C = IssueLogFormScreenController;
 
@@ -104,11 +106,11 @@ const FormBody = observer(function FormBody({ c }: { c: C }) {
 });
 
 /** The page that adds or edits one issue-log record. */
-export const IssueLogFormScreen = observer(function IssueLogFormScreen() {
+export const IssueLogFormScreen = observer(function IssueLogFormScreen(args: IssueLogFormPageArgs) {
   const entry = useRouteEntry();
   const c = useController(
     IssueLogFormScreenController,
-    () => new IssueLogFormScreenController(entry?.args ?? [], entry?.id),
+    () => new IssueLogFormScreenController(args, entry?.id, { turn: () => dataEntryHost().dataEntry }),
   );
   return (
     <MuiBox

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { fullTurn } from "../../../mock-server/data/turns";
-import { ISSUE_LOG_LIST_ROUTE } from "../../controllers/data_entry/issueLogPages";
 import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ResponseData } from "../../helpers/api/ResponseData";
+import type { PageName } from "../../helpers/PageArgs";
 import { DataEntry } from "../../models/DataEntry";
 import { setDebugSink } from "../../platform/debugConsole";
 import { nav } from "../../platform/navigation";
@@ -15,6 +15,7 @@ import { IssueLogListScreen } from "./IssueLogListScreen";
 
 const HOME = "/main";
 const DATA_ENTRY = "data-entry";
+const ISSUE_LOG_LIST_ROUTE = "issue-log-list" satisfies PageName;
 
 beforeAll(() => setDebugSink(null));
 
@@ -27,10 +28,11 @@ beforeEach(() => {
   act(() => {
     void nav.to(() => <main>Home</main>, { name: HOME });
     void nav.to(() => <main>Data entry</main>, { name: DATA_ENTRY });
-    registry.put(new IssueLogListScreenController(["incident"], () => turn));
-    void nav.to(() => <IssueLogListScreen title="Incidents" />, {
+    registry.put(new IssueLogListScreenController({ kind: "incident" }, () => turn));
+    const args = { kind: "incident", title: "Incidents" };
+    void nav.to(() => <IssueLogListScreen {...args} />, {
       name: ISSUE_LOG_LIST_ROUTE,
-      args: ["incident"],
+      args: [args],
       fullscreenDialog: true,
     });
   });

@@ -16,11 +16,13 @@ import { ISSUE_LOG_SCREENS } from "../../controllers/data_entry/issueLogScreens"
 import { CornerFab, FLOATING_BUTTONS_ROOM } from "../../custom_views/CornerFab";
 import { EmptyView } from "../../custom_views/EmptyView";
 import { AppColors } from "../../helpers/AppColors";
+import type { IssueLogListPageArgs } from "../../helpers/PageArgs";
 import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { useRouteEntry } from "../../platform/RouteContext";
 import { useController } from "../../platform/useController";
 import { PullToRefresh } from "../PullToRefresh";
 import { IssueLogCard } from "./IssueLogCard";
+import { dataEntryHost } from "./dataEntryHost";
 
 const NO_ITEMS = "No Items Found";
 
@@ -106,11 +108,14 @@ const SearchBar = observer(function SearchBar({
 });
 
 /** The issue logs of one kind of the turn, as a full-screen page over the data-entry screen. */
-export const IssueLogListScreen = observer(function IssueLogListScreen({ title }: { title: string }) {
+export const IssueLogListScreen = observer(function IssueLogListScreen({
+  title,
+  kind,
+}: IssueLogListPageArgs) {
   const entry = useRouteEntry();
   const c = useController(
     IssueLogListScreenController,
-    () => new IssueLogListScreenController(entry?.args ?? []),
+    () => new IssueLogListScreenController({ kind }, () => dataEntryHost().dataEntry),
   );
   return (
     <MuiBox

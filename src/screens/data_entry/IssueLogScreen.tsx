@@ -11,13 +11,13 @@ import { CircleButton } from "../../custom_views/CircleButton";
 import { FormTitle } from "../../custom_views/FormTitle";
 import { AppColors } from "../../helpers/AppColors";
 import { registry } from "../../platform/registry";
-import { useController } from "../../platform/useController";
+import { useDataEntryTab } from "./useDataEntryTab";
 
 const SHADOW = { x: 0, y: 1 };
 
 /** The issue-log tab: the turn's count of each kind, with its add and list buttons. */
 export const IssueLogScreen = observer(function IssueLogScreen() {
-  const c = useController(IssueLogScreenController, () => new IssueLogScreenController());
+  const c = useDataEntryTab(IssueLogScreenController);
   // The host's rebuild counter: the rows draw again when the host asks every tab to.
   void registry.tryFind(DataEntryScreenController)?.rebuild.value;
   return (

@@ -32,7 +32,7 @@ beforeEach(async () => {
   await s.signIn("ben@marlo.test");
   reference = await s.reference();
   const turn = await s.turn();
-  host = new DataEntryScreenController([turn, [], false]);
+  host = new DataEntryScreenController({ dataEntry: turn, sailDates: [], openApproval: false });
   registry.put(host, { permanent: true });
   host.reference = reference;
   missing = [];

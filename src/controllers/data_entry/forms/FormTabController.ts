@@ -31,9 +31,8 @@ export type FormTabHost = Pick<
 /**
  * One form tab of the data-entry screen, made from its table: the fields built from the turn, the
  * variances computed as their inputs change, the required-field check and the save. Edits change
- * the fields only; a reload from the host builds them again from the turn.
- *
- * Subclass modules import the host before this one, so that the host's table of tabs can name them.
+ * the fields only; a reload from the host builds them again from the turn. The host that builds the
+ * tab hands itself over.
  */
 export abstract class FormTabController extends Controller implements DataEntryTab, SharedFormTab {
   readonly dataEntryController: FormTabHost;

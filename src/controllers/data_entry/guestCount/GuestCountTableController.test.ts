@@ -80,8 +80,8 @@ const turnB = () =>
   });
 
 class TestTable extends GuestCountTableController {
-  constructor(table: GuestCountTableConfig) {
-    super(table);
+  constructor(table: GuestCountTableConfig, host: DataEntryScreenController) {
+    super(table, host);
   }
 }
 
@@ -94,7 +94,7 @@ let host: DataEntryScreenController;
 function open(table: GuestCountTableConfig, turn = turnA()): TestTable {
   host = new (DataEntryScreenController as unknown as new (t: DataEntry) => DataEntryScreenController)(turn);
   registry.put(host);
-  return registry.put(new TestTable(table));
+  return registry.put(new TestTable(table, host));
 }
 
 /** A table whose first load answered `rows`, with the calls of that load forgotten. */

@@ -12,7 +12,7 @@ import { obs, obsList } from "../../../platform/obs";
 import { registry } from "../../../platform/registry";
 import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { ScrollHandle } from "../../../platform/ScrollHandle";
-import { DataEntryScreenController } from "../../DataEntryScreenController";
+import type { DataEntryScreenController } from "../../DataEntryScreenController";
 import type { DataEntryTab } from "../DataEntryTab";
 import { askToClear } from "./clearQuestion";
 import type { GuestCountOutcome } from "./GuestCountStrategy";
@@ -39,7 +39,8 @@ const countOrNothing = (text: string): string | undefined => (text.trim() === ""
  * two-step save of the total and the rows.
  */
 export abstract class GuestCountTableController extends Controller implements DataEntryTab {
-  dataEntryController!: DataEntryScreenController;
+  /** The host that built this tab. */
+  readonly dataEntryController: DataEntryScreenController;
   /** The host's turn record itself; the host sets it again before each reload. */
   dataEntry!: DataEntry;
   /** The table in display order. Rows change in place; `refresh` redraws them. */
@@ -57,12 +58,15 @@ export abstract class GuestCountTableController extends Controller implements Da
   private savedShape = "";
   private stopWatching: (() => void) | undefined;
 
-  protected constructor(readonly table: GuestCountTableConfig) {
+  protected constructor(
+    readonly table: GuestCountTableConfig,
+    host: DataEntryScreenController,
+  ) {
     super();
+    this.dataEntryController = host;
   }
 
   override onInit(): void {
-    this.dataEntryController = registry.find(DataEntryScreenController);
     this.dataEntry = this.dataEntryController.dataEntry;
     this.rowsTurn = turnOf(this.dataEntry);
     this.markSaved();

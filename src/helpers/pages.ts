@@ -1,0 +1,26 @@
+import type { PageArgs, PageName } from "./PageArgs";
+
+/** Opens a page by its name once its view is in; the app's page table. */
+export type PageOpener = <K extends PageName>(name: K, args: PageArgs[K]) => Promise<void>;
+
+let opener: PageOpener | null = null;
+
+/**
+ * The pages, full-screen dialogs and sheets of the app, opened by name with typed arguments. Only
+ * the app's page table knows their views: it is installed at start-up.
+ */
+export const pages = {
+  /** Installs the page table; the returned function takes it out again, unless another replaced it. */
+  install(table: PageOpener): () => void {
+    opener = table;
+    return () => {
+      if (opener === table) opener = null;
+    };
+  },
+
+  /** Opens `name` with `args`; settles once it is on the stack (or was not opened again over itself). */
+  open<K extends PageName>(name: K, args: PageArgs[K]): Promise<void> {
+    if (!opener) return Promise.reject(new Error(`No page table to open ${name}`));
+    return opener(name, args);
+  },
+};

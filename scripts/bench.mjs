@@ -241,11 +241,14 @@ const quiet = (page, settle) =>
   );
 
 /**
- * Performs `action` with the CPU slowed down and reports the longest task and the slowest event from
- * its start until the page is quiet again, and when the page was usable: the later of the moment
- * `ready` (a predicate run in the page every frame) first held and the end of the last long task.
+ * Performs `action` on the element of `target` with the CPU slowed down and reports the longest task
+ * and the slowest event from its start until the page is quiet again, and when the page was usable:
+ * the later of the moment `ready` (a predicate run in the page every frame) first held and the end of
+ * the last long task. The element is found before: Playwright's search of the page (roles, names)
+ * runs on the page's main thread and is no part of the app's figures.
  */
-async function measure(page, cdp, action, ready) {
+async function measure(page, cdp, target, action, ready) {
+  const element = await target.elementHandle();
   await slowDown(cdp, CPU_SLOWDOWN);
   try {
     await quiet(page, false);
@@ -256,7 +259,7 @@ async function measure(page, cdp, action, ready) {
           .then((h) => h.jsonValue())
       : Promise.resolve(from);
     readyAt.catch(() => undefined); // an action that fails reports its own error
-    await action();
+    await action(element);
     const at = await readyAt;
     await quiet(page, true);
     return await page.evaluate(
@@ -293,15 +296,15 @@ const worst = (list) => ({
 
 // Predicates run in the page (each returns performance.now() once it holds, else false).
 
-/** A home list page whose rows are all drawn: its footer (Load More or End Result) is there. */
+/** A home list page whose rows are all drawn: its footer (Load More or End Result) follows the last row. */
 function listDrawn({ testId, rowTestId, more }) {
   const page = document.querySelector(`[data-testid="${testId}"]`);
-  if (!page) return false;
-  const rows = page.querySelectorAll(`[data-testid="${rowTestId}"]`).length;
-  const footer = [...page.querySelectorAll("button, p, span")].some((e) =>
-    ["Load More", "End Result"].includes(e.textContent?.trim() ?? ""),
-  );
-  return rows > more && footer && performance.now();
+  const rows = page?.querySelectorAll(`[data-testid="${rowTestId}"]`) ?? [];
+  if (rows.length <= more) return false;
+  let el = rows[rows.length - 1];
+  while (el && el !== page && !el.nextElementSibling) el = el.parentElement;
+  const next = el && el !== page ? el.nextElementSibling : null;
+  return ["Load More", "End Result"].includes(next?.textContent?.trim() ?? "") && performance.now();
 }
 
 /** The first row of a list page is drawn. */
@@ -396,9 +399,9 @@ async function commits(page, cdp, title, values) {
       .getByRole("textbox", { name: title, exact: true });
     await input.scrollIntoViewIfNeeded();
     list.push(
-      await measure(page, cdp, async () => {
-        await input.fill(String(values[i]));
-        await input.press("Enter");
+      await measure(page, cdp, input, async (el) => {
+        await el.fill(String(values[i]));
+        await el.press("Enter");
       }),
     );
     await noRefusal(page, `${title} of ${slot(i)}`);
@@ -424,20 +427,20 @@ async function appRound(browser, into) {
         const bar = page.getByRole("button", { name: l.bar, exact: true });
         add(
           `${l.name}: open`,
-          await measure(page, cdp, () => bar.tap(), { fn: listDrawn, arg: { ...l, more: 0 } }),
+          await measure(page, cdp, bar, (el) => el.tap(), { fn: listDrawn, arg: { ...l, more: 0 } }),
         );
         const before = await page.getByTestId(l.testId).getByTestId(l.rowTestId).count();
         const more = page.getByTestId(l.testId).getByRole("button", { name: "Load More" });
         add(
           `${l.name}: Load More`,
-          await measure(page, cdp, () => more.tap(), { fn: listDrawn, arg: { ...l, more: before } }),
+          await measure(page, cdp, more, (el) => el.tap(), { fn: listDrawn, arg: { ...l, more: before } }),
         );
       }
       const bell = page.getByRole("button", { name: /^Pending Requests( \d+)?$/ });
       const pending = { testId: "page-Notifications", rowTestId: "pending-row" };
       add(
         "pending requests: open",
-        await measure(page, cdp, () => bell.tap(), { fn: firstRowDrawn, arg: pending }),
+        await measure(page, cdp, bell, (el) => el.tap(), { fn: firstRowDrawn, arg: pending }),
       );
     }
 
@@ -447,14 +450,14 @@ async function appRound(browser, into) {
       await page.getByRole("textbox", { name: "Select Ship" }).click();
       await page.getByRole("button", { name: /^NAU/ }).click();
       const day = page.getByRole("button", { name: /^December 20$/i });
-      const opened = await measure(page, cdp, () => day.tap(), {
+      const opened = await measure(page, cdp, day, (el) => el.tap(), {
         fn: tabDrawn,
         arg: { tab: "Turn Summary", save: true },
       });
       if (ONLY.has("turn")) add("turn: open (date tap to Turn Summary)", opened);
       for (const t of TABS) {
         const tab = page.getByRole("tab", { name: t.tab, exact: true });
-        const m = await measure(page, cdp, () => tab.tap(), { fn: tabDrawn, arg: t });
+        const m = await measure(page, cdp, tab, (el) => el.tap(), { fn: tabDrawn, arg: t });
         if (ONLY.has("turn")) add(`tab: ${t.tab}`, m);
       }
     }
@@ -491,9 +494,9 @@ async function appRound(browser, into) {
       await total.scrollIntoViewIfNeeded();
       add(
         `embark guest count: total through ${GUEST_ROWS} rows`,
-        await measure(page, cdp, async () => {
-          await total.fill(String(GUEST_TOTAL + 200));
-          await total.press("Enter");
+        await measure(page, cdp, total, async (el) => {
+          await el.fill(String(GUEST_TOTAL + 200));
+          await el.press("Enter");
         }),
       );
       await noRefusal(page, "the expected total");
@@ -510,7 +513,7 @@ async function bareRound(browser) {
     await page.goto(`${BARE}/`);
     const button = page.getByRole("button", { name: "Login" });
     await button.waitFor();
-    return await measure(page, cdp, () => button.tap(), {
+    return await measure(page, cdp, button, (el) => el.tap(), {
       fn: () => !!document.querySelector('[role="dialog"]') && performance.now(),
     });
   } finally {
@@ -563,8 +566,8 @@ function printInteractions(bare, figures) {
   console.log(
     `\nInteractions: ${PHONE.userAgent.includes("Pixel 7") ? "Pixel 7" : "phone"} at 390x844, ` +
       `${CPU_SLOWDOWN}x CPU slow-down, ${ROUNDS} rounds. Longest task: median [min-max]; slowest ` +
-      "interaction (event timing) and time until usable: the worst round; ratio: the longest task's " +
-      "median to the bare page's.\n",
+      "interaction (event timing): the worst round; time until usable (all drawn, no long task " +
+      "after): the median; ratio: the longest task's median to the bare page's.\n",
   );
   console.log(`${pad("", 48)}${pad("longest task", 24)}${pad("interaction", 13)}${pad("usable", 10)}x bare`);
   const row = (name, list) => {
@@ -573,7 +576,7 @@ function printInteractions(bare, figures) {
     const ratio = bareMedian > 0 ? (median(longest) / bareMedian).toFixed(2) : "-";
     console.log(
       `${pad(name, 48)}${pad(range, 24)}${pad(ms(Math.max(...list.map((m) => m.interaction))), 13)}` +
-        `${pad(list.some((m) => m.usable === undefined) ? "-" : ms(Math.max(...list.map((m) => m.usable))), 10)}${ratio}`,
+        `${pad(list.some((m) => m.usable === undefined) ? "-" : ms(median(list.map((m) => m.usable))), 10)}${ratio}`,
     );
   };
   row("bare page: first dialog open", bare);

@@ -9,6 +9,7 @@ import { GuestCount } from "../../../models/GuestCount";
 import { Controller } from "../../../platform/Controller";
 import { debugLog } from "../../../platform/debugConsole";
 import { obs, obsList } from "../../../platform/obs";
+import { PartRedraws } from "../../../platform/PartRedraws";
 import { registry } from "../../../platform/registry";
 import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { ScrollHandle } from "../../../platform/ScrollHandle";
@@ -33,6 +34,18 @@ const wholeDigits = (text: string): string | undefined => {
 /** A header count as stored: digits only, or the empty text of a field the user emptied. */
 const countOrNothing = (text: string): string | undefined => (text.trim() === "" ? "" : wholeDigits(text));
 
+/** The counts above the rows (the total, then the planned number where the table has one): one part of its redraws. */
+export interface TableHeader {
+  readonly header: true;
+}
+
+/** A part of the table that draws on its own: the header or a row. */
+export type TablePart = TableHeader | GuestCount;
+
+/** The header's fields, as cells of its part. */
+export const TOTAL_CELL = 0;
+export const PLANNED_CELL = 1;
+
 /**
  * One guest-count table of the data-entry screen (debark or embark, by its configuration): the rows of
  * half-hour slots, the total above them, the arithmetic of the table's strategy on every entry, and the
@@ -45,8 +58,18 @@ export abstract class GuestCountTableController extends Controller implements Da
   dataEntry!: DataEntry;
   /** The table in display order. Rows change in place; `refresh` redraws them. */
   readonly guestCounts = obsList<GuestCount>();
-  /** Bumped by every redraw: each field of the table shows its row's stored value again. */
+  /** Counts the redraws of the table (see `refresh`). */
   readonly tableVersion = obs(0);
+  readonly header: TableHeader = { header: true };
+  /**
+   * What each part of the table shows, so that a redraw draws only the header or rows whose values
+   * changed, and the fields named in it. A row's cells are its columns in table order.
+   */
+  readonly redraws = new PartRedraws<TablePart>((part) =>
+    "header" in part
+      ? [this.total, this.table.plannedNoSecurity ? this.dataEntry[this.table.plannedNoSecurity.field] : ""]
+      : this.table.columns.map((column) => part[column.field]),
+  );
   /**
    * The rows shown are those of a successful read of `rowsTurn` (and the edits made since). Until then the
    * table is not the server's, and saving it would replace the turn's rows on the server.
@@ -117,9 +140,31 @@ export abstract class GuestCountTableController extends Controller implements Da
     this.savedShape = this.shape();
   }
 
-  /** Redraws the table. */
-  refresh(): void {
+  /**
+   * Redraws the table: the fields whose stored values changed show them, and the fields `named` show their
+   * stored value again though it did not change (they may show text that was not stored).
+   */
+  refresh(named: readonly (readonly [TablePart, number])[] = []): void {
     this.tableVersion.value += 1;
+    this.redraws.update([this.header, ...this.guestCounts], named);
+  }
+
+  /** Redraws every field of the table with its stored value (after a load, or the host's reload). */
+  private redrawAll(): void {
+    this.tableVersion.value += 1;
+    this.redraws.redrawAll([this.header, ...this.guestCounts]);
+  }
+
+  /** The field of row `index` in column `column` shows its stored value again. */
+  showStored(index: number, column: number): void {
+    const row = this.guestCounts[index];
+    if (row) this.refresh([[row, column]]);
+  }
+
+  private cellOf(index: number, field: string): readonly (readonly [TablePart, number])[] {
+    const row = this.guestCounts[index];
+    const column = this.table.columns.findIndex((c) => c.field === field);
+    return row && column >= 0 ? [[row, column]] : [];
   }
 
   /** The host's reload, with the record already set: empties a table of another turn, then loads. */
@@ -133,6 +178,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     // The host has loaded the turn again: what was typed here is given up.
     this.markSaved();
     this.dataEntryController.requestRebuild();
+    this.redrawAll();
     void this.fetchGuestCount({ background: !isCurrent });
   }
 
@@ -143,11 +189,11 @@ export abstract class GuestCountTableController extends Controller implements Da
   updateTotal(text: string): void {
     const total = countOrNothing(text);
     if (total === undefined) {
-      this.refresh();
+      this.refresh([[this.header, TOTAL_CELL]]);
       return;
     }
     this.dataEntry[this.table.total.field] = total;
-    this.settle(this.table.strategy.updateTotal(this.guestCounts, total));
+    this.settle(this.table.strategy.updateTotal(this.guestCounts, total), [[this.header, TOTAL_CELL]]);
   }
 
   /** The planned number of security machines changed: stored as the total is. */
@@ -155,14 +201,17 @@ export abstract class GuestCountTableController extends Controller implements Da
     const planned = this.table.plannedNoSecurity;
     if (!planned) return;
     const count = countOrNothing(text);
-    if (count === undefined) this.refresh();
+    if (count === undefined) this.refresh([[this.header, PLANNED_CELL]]);
     else this.dataEntry[planned.field] = count;
   }
 
   /** Row `index`'s counted field lost the focus with `text`: checked, stored and carried down the table. */
   compute(index: number, text: string): void {
     if (index < 0 || index >= this.guestCounts.length) return;
-    this.settle(this.table.strategy.compute(this.guestCounts, index, text, this.total));
+    const counted = this.table.columns.findIndex((c) => c.input === "counted");
+    this.settle(this.table.strategy.compute(this.guestCounts, index, text, this.total), [
+      [this.guestCounts[index], counted],
+    ]);
   }
 
   /**
@@ -179,7 +228,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     if (!row) return;
     const digits = wholeDigits(text);
     if (digits === undefined) {
-      if (text.trim() !== "") this.refresh();
+      if (text.trim() !== "") this.refresh(this.cellOf(index, field));
       return;
     }
     row[field] = digits;
@@ -314,7 +363,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     } catch (e) {
       debugLog("guest counts not read", e);
       this.loaded.value = false;
-      this.refresh();
+      this.redrawAll();
       this.unreadable(res.message, background);
       return;
     }
@@ -322,16 +371,16 @@ export abstract class GuestCountTableController extends Controller implements Da
     this.rowsTurn = turnOf(turn);
     this.loaded.value = true;
     this.markSaved();
-    this.refresh();
+    this.redrawAll();
   }
 
   private unreadable(message: string | undefined, background: boolean): void {
     if (background) void RDialog.show({ message: message || LOAD_FAILED });
   }
 
-  /** Redraws the table, then shows what the arithmetic asked for. */
-  private settle(outcome: GuestCountOutcome): void {
-    this.refresh();
+  /** Redraws the table (the edited field `edited` shows its stored value), then shows what the arithmetic asked for. */
+  private settle(outcome: GuestCountOutcome, edited: readonly (readonly [TablePart, number])[]): void {
+    this.refresh(edited);
     if (outcome.kind === "notice") {
       void RDialog.show({ title: outcome.title, message: outcome.message });
     } else if (outcome.kind === "clear") {

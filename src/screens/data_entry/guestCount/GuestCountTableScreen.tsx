@@ -7,11 +7,11 @@ import AddIcon from "icon:mui/Add";
 import ReplayIcon from "icon:mui/Replay";
 import type { GuestCountTableController } from "../../../controllers/data_entry/guestCount/GuestCountTableController";
 import { FormTitle } from "../../../custom_views/FormTitle";
-import { RTextField } from "../../../custom_views/form/RTextField";
 import { RoundedButton } from "../../../custom_views/RoundedButton";
 import { AppColors } from "../../../helpers/AppColors";
-import { FormInputType } from "../../../models/FormInputType";
 import { GuestCountRowBox } from "./GuestCountRowBox";
+import { GuestCountTotals } from "./GuestCountTotals";
+import { useRowsInSteps } from "../useRowsInSteps";
 
 /** How long after adding a row the page scrolls to its end. */
 export const SCROLL_AFTER_ADD_MS = 100;
@@ -19,6 +19,9 @@ export const SCROLL_AFTER_ADD_MS = 100;
 const PULL_THRESHOLD_PX = 70;
 /** The strip under the rows that holds the floating button, so that it never lies over SAVE or a field. */
 const BUTTON_STRIP_PX = 76;
+/** Rows drawn as the rows arrive (the first a phone shows); the rest follow a few per idle moment. */
+const FIRST_ROWS = 2;
+const ROWS_PER_STEP = 3;
 
 /** Pull down from the top of the page, then release, to reload. */
 function usePullToReload(scroller: () => HTMLElement | null, reload: () => Promise<void>) {
@@ -54,15 +57,14 @@ export const GuestCountTableScreen = observer(function GuestCountTableScreen({
 }: {
   c: GuestCountTableController;
 }) {
-  const version = c.tableVersion.value + c.dataEntryController.rebuild.value;
-  const { table, dataEntry } = c;
+  const { table } = c;
   const scrollElement = useRef<HTMLElement | null>(null);
   const pull = usePullToReload(
     () => scrollElement.current,
     () => c.fetchGuestCount(),
   );
   const hasRows = c.guestCounts.length > 0;
-  const planned = table.plannedNoSecurity;
+  const drawn = useRowsInSteps(c.guestCounts.length, FIRST_ROWS, ROWS_PER_STEP);
 
   return (
     <MuiBox
@@ -96,38 +98,9 @@ export const GuestCountTableScreen = observer(function GuestCountTableScreen({
           {pull.reloading && <CircularProgress size={24} aria-label="Reloading" />}
         </MuiBox>
         <FormTitle title={table.heading} />
-        <MuiBox sx={{ display: "flex", gap: "8px", alignItems: "flex-end" }}>
-          <MuiBox sx={{ flex: "1 1 0", minWidth: 0 }}>
-            <RTextField
-              title={table.total.title}
-              type={FormInputType.number}
-              value={table.total.shown(dataEntry[table.total.field])}
-              isRequired={table.total.required}
-              version={version}
-              hasNode
-              onField={(text) => c.updateTotal(text)}
-            />
-          </MuiBox>
-          {planned && (
-            <MuiBox sx={{ flex: "1 1 0", minWidth: 0, whiteSpace: "pre-line" }}>
-              <RTextField
-                title={planned.title}
-                type={FormInputType.number}
-                value={dataEntry[planned.field]}
-                version={version}
-                updateItems={(values) => c.updatePlannedNoSecurity(values[0] ?? "")}
-              />
-            </MuiBox>
-          )}
-        </MuiBox>
-        {c.guestCounts.map((row, index) => (
-          <GuestCountRowBox
-            key={`${index}|${row.time ?? ""}|${row.id}`}
-            c={c}
-            row={row}
-            index={index}
-            version={version}
-          />
+        <GuestCountTotals c={c} />
+        {c.guestCounts.slice(0, drawn).map((row, index) => (
+          <GuestCountRowBox key={`${index}|${row.time ?? ""}|${row.id}`} c={c} row={row} index={index} />
         ))}
         <MuiBox sx={{ mt: "20px", display: "flex", "& > button": { flex: 1 } }}>
           <RoundedButton text="SAVE" color={AppColors.blue} onPressed={() => void c.save()} />

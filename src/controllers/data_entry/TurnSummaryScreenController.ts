@@ -92,7 +92,7 @@ export class TurnSummaryScreenController extends FormTabController {
           text: "Submit Approval",
           color: AppColors.blue,
           onPressed: () => {
-            this.rebuildScreen();
+            this.redrawFields();
             RDialog.hide();
             void this.submit();
           },
@@ -171,6 +171,7 @@ export class TurnSummaryScreenController extends FormTabController {
     await this.fetchSubIssues(ISSUE_FIELDS[key].isDebark, name);
     const item = this.fields.value[index];
     if (item) item.items = item.items.filter((option) => !sameName(option, name));
+    this.redrawFields();
   }
 
   /** Loads the turn again through the host, then the sub-issues of `name`, and shows them. */
@@ -282,7 +283,7 @@ export class TurnSummaryScreenController extends FormTabController {
     item.selectedItems = remaining.map((issue) => issue.issueName ?? "");
     item.badgeCounts = remaining.map((issue) => issue.cnt ?? 0);
     item.items = [...item.items, name];
-    this.rebuildScreen();
+    this.redrawFields();
     nav.back();
     await this.save({ subIssues: true });
     await this.getTurnSummary();

@@ -17,7 +17,48 @@ interface FormFieldRowsProps {
   /** The screen's rebuild version, handed to every field. */
   version: number;
   handlers: (item: Item) => FormFieldHandlers;
+  /**
+   * The field's own redraw version, read as the field draws (an observable): the field draws again,
+   * alone, when it changes. It is added to `version`; both only grow, so the sum changes with either.
+   */
+  itemVersion?: (item: Item) => number;
 }
+
+interface FormFieldCellProps {
+  item: Item;
+  version: number;
+  handlers: (item: Item) => FormFieldHandlers;
+  itemVersion?: (item: Item) => number;
+  isPhone: boolean;
+}
+
+/** One field of the run in its share of the row. */
+const FormFieldCell = observer(function FormFieldCell({
+  item,
+  version,
+  handlers,
+  itemVersion,
+  isPhone,
+}: FormFieldCellProps) {
+  const own = itemVersion?.(item) ?? 0;
+  return (
+    <MuiBox
+      sx={{
+        width: rowShare(isPhone ? item.phone : item.pad),
+        display: item.isHidden ? "none" : undefined,
+      }}
+    >
+      <RTextField
+        {...itemFieldArgs(item)}
+        {...handlers(item)}
+        // The share of the row is this wrapper's: the field fills it.
+        phone={1}
+        pad={1}
+        version={version + own}
+      />
+    </MuiBox>
+  );
+});
 
 /**
  * A run of form fields flowing in rows, two or three to a row or one across it by each record's
@@ -28,6 +69,7 @@ export const FormFieldRows = observer(function FormFieldRows({
   items,
   version,
   handlers,
+  itemVersion,
 }: FormFieldRowsProps) {
   const isPhone = viewport.isPhone;
   return (
@@ -42,22 +84,14 @@ export const FormFieldRows = observer(function FormFieldRows({
       }}
     >
       {items.map((item) => (
-        <MuiBox
+        <FormFieldCell
           key={item.key}
-          sx={{
-            width: rowShare(isPhone ? item.phone : item.pad),
-            display: item.isHidden ? "none" : undefined,
-          }}
-        >
-          <RTextField
-            {...itemFieldArgs(item)}
-            {...handlers(item)}
-            // The share of the row is this wrapper's: the field fills it.
-            phone={1}
-            pad={1}
-            version={version}
-          />
-        </MuiBox>
+          item={item}
+          version={version}
+          handlers={handlers}
+          itemVersion={itemVersion}
+          isPhone={isPhone}
+        />
       ))}
     </MuiBox>
   );

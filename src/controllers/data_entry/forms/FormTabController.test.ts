@@ -69,9 +69,14 @@ describe("change handling", () => {
     debark.updateItems("fgsplanned", ["08:00"]);
     expect(value(debark, "fgsvariance")).toBe("");
     const before = host.rebuild.value;
+    const variance = debark.item("fgsvariance");
+    if (!variance) throw new Error("no fgsvariance field");
+    const drawn = debark.redraws.version(variance);
     debark.updateItems("fgsactual", ["09:05"]);
     expect(value(debark, "fgsvariance")).toBe("01:05");
-    expect(host.rebuild.value).toBeGreaterThan(before);
+    // The variance field draws again on its own: nothing changed which fields show.
+    expect(debark.redraws.version(variance)).toBeGreaterThan(drawn);
+    expect(host.rebuild.value).toBe(before);
     debark.updateItems("fgsactual", ["07:30"]);
     expect(value(debark, "fgsvariance")).toBe("-0:30");
   });

@@ -11,6 +11,7 @@ import type { Reference } from "../../../models/Reference";
 import { Controller } from "../../../platform/Controller";
 import { debugLog } from "../../../platform/debugConsole";
 import { obs } from "../../../platform/obs";
+import { PartRedraws } from "../../../platform/PartRedraws";
 import { registry } from "../../../platform/registry";
 import { unsavedChanges } from "../../../platform/unsavedChanges";
 import type { DataEntryScreenController } from "../../DataEntryScreenController";
@@ -39,6 +40,16 @@ export abstract class FormTabController extends Controller implements DataEntryT
   dataEntry: DataEntry;
   reference: Reference;
   readonly fields = obs<Item[]>([]);
+  /** Each field draws again when what its own record shows changes (see `redrawFields`). */
+  readonly redraws = new PartRedraws<Item>((item) => [
+    item.value,
+    item.selectedItems,
+    item.items,
+    item.badgeCounts,
+    item.isHidden,
+    item.isDisabled,
+    item.isRequired,
+  ]);
   /** The value of each field when the fields were last built or saved. */
   private built = new Map<string, string>();
   /** What the user has changed since the fields were built or saved. */
@@ -85,8 +96,14 @@ export abstract class FormTabController extends Controller implements DataEntryT
     this.rebuildScreen();
   }
 
+  /** Every field of every tab draws again: for a change of which fields show, or of the fields themselves. */
   rebuildScreen(): void {
     this.dataEntryController.requestRebuild();
+  }
+
+  /** The fields whose records changed since they were drawn draw again; the others do not. */
+  redrawFields(): void {
+    this.redraws.update(this.fields.value);
   }
 
   item(key: string): Item | undefined {
@@ -117,7 +134,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
       const picked = values[0];
       if (picked === undefined) return;
       item.updateValues([...item.selectedItems, picked]);
-      this.rebuildScreen();
+      this.redrawFields();
       this.pickedSubOption(item, index, picked);
       return;
     }
@@ -135,7 +152,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
         break;
       case FormInputType.dropDown:
       case FormInputType.dropDownMultiple:
-        this.rebuildScreen();
+        this.redrawFields();
         break;
       default:
         break;
@@ -156,7 +173,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
   /** Recomputes the time variance of the group whose planned or actual field is `key`. */
   calculateTime(key: string): void {
     if (!this.calculate(key, "time")) return;
-    this.rebuildScreen();
+    this.redrawFields();
   }
 
   /** Recomputes the rating variance of the group whose expected rating or target is `key`. */
@@ -165,7 +182,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
       debugLog("key not found");
       return;
     }
-    this.rebuildScreen();
+    this.redrawFields();
   }
 
   /** Sets the variance of `key`'s group of that rule; false when `key` belongs to none. */
@@ -194,7 +211,7 @@ export abstract class FormTabController extends Controller implements DataEntryT
     }
     // Values saved by another tab are no change of this one.
     this.baseline.take(this.fields.value, taken);
-    this.rebuildScreen();
+    this.redrawFields();
   }
 
   private markBuilt(): void {

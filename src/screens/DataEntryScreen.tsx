@@ -1,11 +1,7 @@
-import { Suspense } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import MuiBox from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Toolbar from "@mui/material/Toolbar";
 import HomeIcon from "icon:mui/Home";
 import { FaIcon } from "../custom_views/FaIcon";
@@ -21,6 +17,8 @@ import type { DataEntryPageArgs } from "../helpers/PageArgs";
 import { TURN_CHANGED_ELSEWHERE } from "../helpers/turnSaves";
 import { nav } from "../platform/navigation";
 import { useController } from "../platform/useController";
+import { DataEntryTabBar } from "./data_entry/DataEntryTabBar";
+import { DataEntryTabPanels } from "./data_entry/DataEntryTabPanels";
 import { DATA_ENTRY_TAB_VIEWS } from "./data_entry/dataEntryTabViews";
 
 /** The tabs in order, each with its label, icon and page. */
@@ -30,8 +28,6 @@ const tabs = DATA_ENTRY_TAB_KINDS.map((kind) => ({ ...kind, ...DATA_ENTRY_TAB_VI
 export const DataEntryScreen = Object.assign(
   observer(function DataEntryScreen(args: Partial<DataEntryPageArgs>) {
     const c = useController(DataEntryScreenController, () => new DataEntryScreenController(args));
-    const shown = tabs[c.shownTab.value];
-    const Page = shown.page;
     return (
       <MuiBox
         sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: AppColors.background }}
@@ -62,22 +58,7 @@ export const DataEntryScreen = Object.assign(
               <FaIcon icon={faArrowRotateRight} />
             </IconButton>
           </Toolbar>
-          <Tabs
-            value={c.shownTab.value}
-            onChange={(_e, i: number) => c.selectTab(i)}
-            variant="fullWidth"
-            aria-label="Data entry tabs"
-          >
-            {tabs.map((t) => (
-              <Tab
-                key={t.id}
-                icon={<>{t.icon}</>}
-                aria-label={t.label}
-                title={t.label}
-                sx={{ minWidth: 0 }}
-              />
-            ))}
-          </Tabs>
+          <DataEntryTabBar c={c} tabs={tabs} />
         </AppBar>
         {c.changedElsewhere && (
           <MuiBox
@@ -87,17 +68,7 @@ export const DataEntryScreen = Object.assign(
             {TURN_CHANGED_ELSEWHERE}
           </MuiBox>
         )}
-        <MuiBox role="tabpanel" aria-label={shown.label} sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>
-          <Suspense
-            fallback={
-              <MuiBox sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-                <CircularProgress aria-label="Loading" />
-              </MuiBox>
-            }
-          >
-            <Page key={shown.id} />
-          </Suspense>
-        </MuiBox>
+        <DataEntryTabPanels c={c} tabs={tabs} />
       </MuiBox>
     );
   }),

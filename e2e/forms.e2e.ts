@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  chipsRowName,
+  expectAccessible,
+  expectHome,
+  openFresh,
+  resetStandIn,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 /** Signs in, opens the turn of `ship` on `day` from the sailing selection and shows `tab`. */
 async function openTab(page: Page, tab: string, ship = "NAU", day = "December 20"): Promise<void> {
@@ -107,7 +116,7 @@ test("embark: a variance, two passport choices, save and Next", async ({ page })
   await pickTime(page, field(checkIn, "Actual"), "11:45");
   await expect(field(checkIn, "Variance")).toHaveValue("00:45");
 
-  await page.getByRole("button", { name: "Passport Collection", exact: true }).click();
+  await page.getByRole("button", { name: chipsRowName("Passport Collection") }).click();
   const sheet = page.getByRole("dialog", { name: "Select Passport Collection" });
   await expect(sheet.getByRole("option", { selected: true })).toHaveCount(2);
   await sheet.getByRole("option", { name: "Collected at check-in" }).click();

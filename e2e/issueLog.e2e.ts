@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import {
+  chipsRowName,
   expectAccessible,
   expectHome,
   openFresh,
@@ -48,7 +49,9 @@ async function pickOne(page: Page, title: string, option: string): Promise<void>
     .click();
 }
 async function pickMany(page: Page, title: string, options: string[]): Promise<void> {
-  await form(page).getByRole("button", { name: title, exact: true }).click();
+  await form(page)
+    .getByRole("button", { name: chipsRowName(title) })
+    .click();
   const sheet = page.getByRole("dialog", { name: `Select ${title}` });
   for (const option of options) await sheet.getByRole("option", { name: option, exact: true }).click();
   await sheet.getByRole("button", { name: "Save" }).click();
@@ -134,7 +137,7 @@ test("denied boarding: counters, add as Cleared, list, search, details, edit and
   // Details of the new record: Cleared, without the denied-only groups; EDIT opens it for editing.
   const mine = cards(page).filter({ hasText: "Ann Lee" });
   await expect(mine.getByText("Cleared", { exact: true })).toBeVisible();
-  await mine.getByRole("button", { name: /^Details of/ }).click();
+  await mine.getByRole("button", { name: /Ann Lee/ }).click();
   const details = page.getByRole("dialog").filter({ hasText: "CLEARED OR DENIED" });
   await expect(details).toBeVisible();
   await expect(details.getByText("DENIED GUEST ASSISTANCE")).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { chipsRowName } from "./support";
 
 /** The kit page: every control of the interface kit with sample values. */
 async function openKit(page: Page): Promise<void> {
@@ -177,7 +178,7 @@ test.describe("selection sheet", () => {
   });
 
   test("multiple choice in a form field: the chips follow the sheet's choice", async ({ page }) => {
-    const field = page.getByLabel("Issues (badges 0, 9, 10)", { exact: true });
+    const field = page.getByRole("button", { name: chipsRowName("Issues (badges 0, 9, 10)") });
     await expect(field).toContainText("Late buses");
     await field.click();
     const sheet = page.getByRole("dialog", { name: "Select Issues (badges 0, 9, 10)" });

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test, type APIRequestContext, type Download, type Page } from "@playwright/test";
 import {
+  chipsRowName,
   expectAccessible,
   expectHome,
   openFresh,
@@ -44,7 +45,10 @@ async function chooseOptions(
   sheetTitle: string,
   options: string[],
 ): Promise<void> {
-  await page.getByTestId("filter-panel").getByLabel(field, { exact: true }).click();
+  await page
+    .getByTestId("filter-panel")
+    .getByRole("button", { name: chipsRowName(field) })
+    .click();
   const sheet = page.getByRole("dialog", { name: sheetTitle });
   for (const option of options) await sheet.getByRole("option", { name: option, exact: true }).click();
   await sheet.getByRole("button", { name: "Save" }).click();

@@ -56,6 +56,11 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 /** The name of the home bar's pending-requests item: its label, then the count its badge shows once loaded. */
 export const PENDING_ITEM = /^Pending Requests( \d+)?$/;
 
+/** The name of a multiple-choice field's row: its label, a colon, then the chips or the placeholder it shows. */
+export function chipsRowName(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}:`);
+}
+
 export async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Marlo - Data Entry" })).toBeVisible();
 }

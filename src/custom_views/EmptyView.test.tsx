@@ -23,6 +23,9 @@ describe("EmptyView", () => {
     );
     const texts = Array.from(container.querySelectorAll("p")).map((p) => p.textContent);
     expect(texts).toEqual(["No Items Found", "Try another filter", "Tap to reload"]);
+    expect(
+      screen.getByRole("button", { name: "No Items Found. Try another filter. Tap to reload" }),
+    ).toBeInTheDocument();
   });
 
   it("calls onTap from anywhere in its area, by pointer or keyboard", async () => {

@@ -20,11 +20,13 @@ export interface EmptyViewProps {
 /** The empty or error state of a list or page: the mascot, the message and a reload hint. */
 export function EmptyView({ message, subMessage = "", onTap }: EmptyViewProps) {
   const text = message ? message : fallbackEmptyMessage;
+  // The name says every text the view shows, in order.
+  const name = [text, subMessage, tapToReloadText].filter((t) => t !== "").join(". ");
   return (
     <MuiBox
       role="button"
       tabIndex={0}
-      aria-label={`${text}. ${tapToReloadText}`}
+      aria-label={name}
       onClick={onTap}
       onKeyDown={onEnterOrSpace(onTap)}
       sx={{ width: "100%", height: "100%", minHeight: 0, cursor: "pointer", outline: "none" }}
@@ -39,11 +41,13 @@ export function EmptyView({ message, subMessage = "", onTap }: EmptyViewProps) {
               style: { width: "70vw", height: "70vw", display: "block" },
             })}
           </MuiBox>
-          <Typography sx={{ color: grey[600], fontSize: 20, fontWeight: 500 }}>{text}</Typography>
+          {/* The spaces after the texts are not drawn in this column, but keep them apart as words
+              wherever the view's text is read whole. */}
+          <Typography sx={{ color: grey[600], fontSize: 20, fontWeight: 500 }}>{text}</Typography>{" "}
           <MuiBox sx={{ height: 5 }} />
           {subMessage !== "" && (
             <Typography sx={{ color: grey[600], fontSize: 16, fontWeight: 300 }}>{subMessage}</Typography>
-          )}
+          )}{" "}
           <MuiBox sx={{ height: 20 }} />
           <Typography sx={{ color: grey[800] }}>{tapToReloadText}</Typography>
           <MuiBox sx={{ height: 10 }} />

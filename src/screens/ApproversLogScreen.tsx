@@ -20,7 +20,7 @@ const captionSx = { fontSize: 12, fontWeight: 300, color: grey[700] } as const;
 function ApproversLogCard({ row, onTap }: { row: ApproversLog; onTap: () => void }) {
   const sailing = ApproversLog.sailing(row);
   return (
-    <LogCard label={`${row.statusName}, ${sailing}`} onTap={onTap}>
+    <LogCard onTap={onTap}>
       <BorderedContainer text={row.statusName} fontSize={12} color={statusTagColor(row.statusName)} />
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: "10px", mt: "8px" }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: AppColors.primaryText }}>

@@ -27,7 +27,7 @@ const clamp = (lines: number) =>
 function AuditTrailCard({ row, onTap }: { row: AuditTrail; onTap: () => void }) {
   const sailing = AuditTrail.sailing(row);
   return (
-    <LogCard label={`${sailing}, ${row.fieldname}`} onTap={onTap} height={120}>
+    <LogCard onTap={onTap} height={120}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: "8px" }}>
         <BorderedContainer text={sailing} fontSize={12} color={TAG_ORANGE} />
         <Typography sx={{ fontSize: 12, color: grey[700], flexShrink: 0 }}>

@@ -3,14 +3,12 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import { onEnterOrSpace } from "../custom_views/onEnterOrSpace";
 
-/** A white card of a log page; a tap opens its details. */
+/** A white card of a log page, named by what it shows; a tap opens its details. */
 export function LogCard({
-  label,
   onTap,
   height,
   children,
 }: {
-  label: string;
   onTap: () => void;
   height?: number;
   children: ReactNode;
@@ -19,7 +17,6 @@ export function LogCard({
     <Box
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid="log-row"
       onClick={onTap}
       onKeyDown={onEnterOrSpace(onTap)}

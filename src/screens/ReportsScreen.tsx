@@ -57,9 +57,9 @@ const ReportCard = observer(function ReportCard({ row, c }: { row: Reports; c: R
         />
       )}
       <Box
+        // Named by everything it shows, status first.
         role="button"
         tabIndex={0}
-        aria-label={`${status}, ${sailing}`}
         {...cardProps}
         sx={{
           flex: 1,

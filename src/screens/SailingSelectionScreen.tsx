@@ -163,14 +163,16 @@ const Calendar = observer(function Calendar({ c }: Props) {
         }}
       >
         <MuiBox sx={{ textAlign: "left" }}>
-          <Typography sx={{ fontSize: 11, color: grey[600], letterSpacing: 1 }}>YEAR</Typography>
+          {/* The spaces after the texts are not drawn here, but keep them apart as words wherever
+              the header's text is read whole. */}
+          <Typography sx={{ fontSize: 11, color: grey[600], letterSpacing: 1 }}>YEAR</Typography>{" "}
           <MuiBox sx={{ display: "flex", alignItems: "center" }}>
             <Typography sx={{ fontSize: 22, fontWeight: 600, color: AppColors.primaryText }}>
               {c.year.value}
             </Typography>
             <ArrowDropDownIcon />
           </MuiBox>
-        </MuiBox>
+        </MuiBox>{" "}
         <Typography data-testid="available-dates" sx={{ color: grey[700] }}>
           {c.yearDates.length} available dates
         </Typography>

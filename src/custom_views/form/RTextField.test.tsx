@@ -339,16 +339,18 @@ describe("choices", () => {
         })}
       </>,
     );
-    fireEvent.click(screen.getByRole("button", { name: "First" }));
+    fireEvent.click(screen.getByRole("button", { name: "First: Select Items" }));
     fireEvent.click(screen.getByRole("option", { name: "A" }));
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
 
     const chipsOf = (name: string) =>
-      within(screen.getByRole("button", { name }))
+      within(screen.getByRole("button", { name: new RegExp(`^${name}:`) }))
         .queryAllByTestId("chip")
         .map((c) => c.textContent);
     expect(chipsOf("First")).toEqual(["A"]);
     expect(chipsOf("Second")).toEqual(["B"]);
+    // Each row is named with the chips it shows.
+    expect(screen.getByRole("button", { name: "First: A" })).toBeInTheDocument();
   });
 
   it("with nothing chosen shows the hint or Select Items", () => {
@@ -358,8 +360,8 @@ describe("choices", () => {
         {field({ title: "Two", type: FormInputType.dropDownMultiple, hint: "Pick issues" })}
       </>,
     );
-    expect(screen.getByRole("button", { name: "One" }).textContent).toBe("   Select Items");
-    expect(screen.getByRole("button", { name: "Two" })).toHaveTextContent("Pick issues");
+    expect(screen.getByRole("button", { name: "One: Select Items" }).textContent).toBe("   Select Items");
+    expect(screen.getByRole("button", { name: "Two: Pick issues" })).toHaveTextContent("Pick issues");
   });
 });
 

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from "react";
+import { Fragment, type KeyboardEvent, type MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import MuiBox from "@mui/material/Box";
 import { grey, orange } from "@mui/material/colors";
@@ -6,7 +6,7 @@ import KeyboardArrowDownIcon from "icon:mui/KeyboardArrowDown";
 import { AppColors } from "../../helpers/AppColors";
 import { readableColor } from "../../helpers/readableColor";
 import type { ObsList } from "../../platform/obs";
-import { badgeText, chipCount } from "./RTextFieldRules";
+import { badgeText, chipCount, chipsPlaceholder, chipsRowName } from "./RTextFieldRules";
 
 export interface RTextFieldChipsProps {
   /** The chosen options; the chips follow it as it changes. */
@@ -69,11 +69,13 @@ export const RTextFieldChips = observer(function RTextFieldChips({
       onOpen();
     }
   };
-  // With tappable chips the row itself is no button (controls never nest): the chevron is.
-  const opener = { role: "button", tabIndex: 0, "aria-label": label, onKeyDown: onKey } as const;
+  // With tappable chips the row itself is no button (controls never nest): the chevron is, named by
+  // the label alone. A row that is the button is named by what it shows as well.
+  const opener = { role: "button", tabIndex: 0, onKeyDown: onKey } as const;
+  const name = hasSub ? label : chipsRowName(label, chips, badgeCounts, hint);
   return (
     <MuiBox
-      {...(hasSub ? {} : opener)}
+      {...(hasSub ? {} : { ...opener, "aria-label": name })}
       onClick={onOpen}
       sx={{ display: "flex", alignItems: "center", minHeight: 35, px: "4px", cursor: "pointer" }}
     >
@@ -101,54 +103,59 @@ export const RTextFieldChips = observer(function RTextFieldChips({
               minWidth: 0,
             }}
           >
-            {hint !== "" ? hint : "   Select Items"}
+            {chipsPlaceholder(hint)}
           </MuiBox>
         ) : (
           chips.map((option, i) => (
-            <MuiBox
-              key={`${option}-${i}`}
-              component="span"
-              data-testid="chip"
-              role={hasSub ? "button" : undefined}
-              tabIndex={hasSub ? 0 : undefined}
-              onClick={
-                hasSub
-                  ? (e: MouseEvent) => {
-                      e.stopPropagation();
-                      onChip?.(option);
-                    }
-                  : undefined
-              }
-              onKeyDown={
-                hasSub
-                  ? (e: KeyboardEvent) => {
-                      if (e.key === "Enter" || e.key === " ") {
-                        e.preventDefault();
+            // The spaces between chips and before a badge are not drawn (flex boxes drop them), but
+            // keep the texts apart as words wherever the row's text is read whole.
+            <Fragment key={`${option}-${i}`}>
+              {i > 0 && " "}
+              <MuiBox
+                component="span"
+                data-testid="chip"
+                role={hasSub ? "button" : undefined}
+                tabIndex={hasSub ? 0 : undefined}
+                onClick={
+                  hasSub
+                    ? (e: MouseEvent) => {
                         e.stopPropagation();
                         onChip?.(option);
                       }
-                    }
-                  : undefined
-              }
-              sx={{
-                display: "inline-flex",
-                alignItems: "center",
-                flexShrink: 0,
-                backgroundColor: AppColors.blue,
-                color: "#fff",
-                fontSize: 14,
-                borderRadius: "3px",
-                px: "6px",
-                py: "2px",
-              }}
-            >
-              <span>{option}</span>
-              <ChipBadge count={chipCount(badgeCounts, i)} />
-            </MuiBox>
+                    : undefined
+                }
+                onKeyDown={
+                  hasSub
+                    ? (e: KeyboardEvent) => {
+                        if (e.key === "Enter" || e.key === " ") {
+                          e.preventDefault();
+                          e.stopPropagation();
+                          onChip?.(option);
+                        }
+                      }
+                    : undefined
+                }
+                sx={{
+                  display: "inline-flex",
+                  alignItems: "center",
+                  flexShrink: 0,
+                  backgroundColor: AppColors.blue,
+                  color: "#fff",
+                  fontSize: 14,
+                  borderRadius: "3px",
+                  px: "6px",
+                  py: "2px",
+                }}
+              >
+                <span>{option}</span>
+                {badgeText(chipCount(badgeCounts, i)) !== null && " "}
+                <ChipBadge count={chipCount(badgeCounts, i)} />
+              </MuiBox>
+            </Fragment>
           ))
         )}
       </MuiBox>
-      <MuiBox {...(hasSub ? opener : {})} sx={{ display: "flex", flexShrink: 0 }}>
+      <MuiBox {...(hasSub ? { ...opener, "aria-label": name } : {})} sx={{ display: "flex", flexShrink: 0 }}>
         <KeyboardArrowDownIcon sx={{ color: AppColors.primary }} />
       </MuiBox>
     </MuiBox>

@@ -3,6 +3,7 @@ import { FormInputType } from "../../models/FormInputType";
 import {
   badgeText,
   chipCount,
+  chipsRowName,
   chosenOptions,
   datePickerRange,
   datePickerStart,
@@ -113,6 +114,14 @@ describe("chip badges", () => {
   it("a chip beyond the counts counts 0", () => {
     expect(chipCount([3], 0)).toBe(3);
     expect(chipCount([3], 1)).toBe(0);
+  });
+
+  it.each([
+    [[], [], "", "Color: Select Items"],
+    [[], [], "Pick issues", "Color: Pick issues"],
+    [["Red", "Blue", "Green"], [0, 12], "", "Color: Red, Blue 9+, Green"],
+  ] as const)("a row of chips %j with counts %j is named with what it shows", (chips, counts, hint, name) => {
+    expect(chipsRowName("Color", chips, counts, hint)).toBe(name);
   });
 });
 

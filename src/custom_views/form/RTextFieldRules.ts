@@ -90,6 +90,31 @@ export function chipCount(badgeCounts: readonly number[], index: number): number
   return badgeCounts[index] ?? 0;
 }
 
+/** What a row of chips shows with nothing chosen: the hint, or "Select Items". */
+export function chipsPlaceholder(hint: string): string {
+  return hint !== "" ? hint : "   Select Items";
+}
+
+/**
+ * The name of a row of chips that opens the sheet: the field's label, then what the row shows, the
+ * chips with their badges ("Color: Red, Blue 3") or the placeholder ("Color: Select Items").
+ */
+export function chipsRowName(
+  label: string,
+  chips: readonly string[],
+  badgeCounts: readonly number[],
+  hint: string,
+): string {
+  const shown =
+    chips.length === 0
+      ? [chipsPlaceholder(hint).trim()]
+      : chips.map((option, i) => {
+          const badge = badgeText(chipCount(badgeCounts, i));
+          return badge === null ? option : `${option} ${badge}`;
+        });
+  return `${label}: ${shown.join(", ")}`;
+}
+
 /** The options of a segmented field: its items, or "Yes" and "No". */
 export function segmentOptions(items: readonly string[]): readonly string[] {
   return items.length > 0 ? items : ["Yes", "No"];

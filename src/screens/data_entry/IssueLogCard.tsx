@@ -42,8 +42,8 @@ export function IssueLogCard({ log, rows, turn, onOpen, onEdit, onDelete }: Issu
       }}
     >
       <ButtonBase
+        // Named by the preview rows it shows; a tap opens the details.
         onClick={onOpen}
-        aria-label={`Details of ${lines[0]?.value ?? "record"}`}
         sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "left", borderRadius: "6px" }}
       >
         {lines.map(({ label, value }) => (

@@ -114,14 +114,17 @@ test("a super administrator switches the environment and opens the developer too
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
   await expect(page.getByRole("alert")).not.toContainText(secret);
   expect(consoleLines.some((line) => line.includes("api_secret_key") || line.includes(secret))).toBe(false);
-  // A plain row goes to the debug console, so the console above was listened to.
+  // A plain row is copied too; the page's console was listened to all along (this build's debug
+  // console is silent, so a line of the page's own proves the listener).
   await page.getByRole("button", { name: "Open menu" }).click();
   await logo.hover();
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
   await tools.getByRole("button").filter({ hasText: "firebase token" }).click();
-  await expect.poll(() => consoleLines.length).toBeGreaterThan(0);
+  await expect(tools).toBeHidden();
+  await page.evaluate(() => console.info("console-probe"));
+  await expect.poll(() => consoleLines.includes("console-probe")).toBe(true);
   expect(consoleLines.join("\n")).not.toContain(secret);
 
   await page.getByRole("button", { name: "Open menu" }).click();

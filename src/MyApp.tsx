@@ -7,7 +7,7 @@ import { NavOutlet } from "./platform/NavOutlet";
 import { Loading } from "./custom_views/Loading";
 import { ResponsiveWrapper } from "./custom_views/ResponsiveWrapper";
 import { AppRoutes } from "./app/AppRoutes";
-import { appTheme } from "./helpers/appTheme";
+import { appTheme } from "./app/appTheme";
 import { Box } from "./helpers/Box";
 
 const INTERACTIVE = "input, textarea, select, button, a, label, [role='button'], [role='option'], [role='tab'], [contenteditable='true']";

@@ -17,6 +17,8 @@ import { ErrorBoundary } from "./platform/ErrorBoundary";
 import { rootErrorReporting } from "./platform/rootErrorReporting";
 import { pages } from "./helpers/pages";
 import { openPage } from "./app/pageTable";
+import { registerKitViews } from "./app/registerKitViews";
+import { preloadKitViews } from "./platform/dialogs/kitViewRegistry";
 
 async function main(): Promise<void> {
   // The status bar follows the page's theme colour; the store comes first.
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   nav.attachHistory();
   // Controllers and helpers open pages by name; the page table knows their views.
   pages.install(openPage);
+  // Dialogs, sheets and snackbars are shown as data; the kit's views draw them.
+  registerKitViews();
   // Closing a page, loading the turn again or leaving the app asks before unsaved work is thrown away.
   unsavedChanges.setQuestion(() => import("./custom_views/discardQuestion").then((m) => m.askToDiscard()));
   unsavedChanges.guardUnload();
@@ -52,6 +56,8 @@ async function main(): Promise<void> {
     whenIdle(() => {
       // The offline copy is not needed for the first screen: its code loads once that is drawn.
       registerServiceWorker();
+      // The kit's dialog views load ahead, so that the first dialog does not wait for its code.
+      void preloadKitViews();
       import("./helpers/pushStartup").then(
         ({ startPush }) => startPush(),
         (e: unknown) => debugLog(e),

@@ -1,4 +1,4 @@
-import type { DetailsRow } from "../custom_views/DetailsDialog";
+import type { DetailsRow } from "../platform/dialogs/DetailsDialog";
 import { APIKey } from "../helpers/api/APIKey";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { LOG_EXPORTS } from "../helpers/api/requests/reportExports";

@@ -1,5 +1,4 @@
 import { Assets } from "../gen/Assets";
-import type { AssetGenImage } from "../gen/AssetGenImage";
 import { Controller } from "../platform/Controller";
 import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
@@ -19,7 +18,7 @@ export class AuthenticationController extends Controller {
     return registry.find(AuthenticationController);
   }
 
-  readonly headerImage = obs<AssetGenImage>(Assets.loginHeaders.norvik[0]);
+  readonly headerImage = obs(Assets.loginHeaders.norvik[0]);
   /** One flag per picture set (norvik, stellane, oldavia, quintara): the set of the picture in use. */
   readonly brandFlags = [false, false, false, false];
   readonly version = obs("");

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { fullTurn, sailDates } from "../../mock-server/data/turns";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { DataEntry } from "../models/DataEntry";
@@ -25,7 +25,7 @@ const pickers = vi.hoisted(
       options: Record<string, unknown>;
     }[],
 );
-vi.mock("../custom_views/PullupSelection", () => ({
+vi.mock("../platform/dialogs/PullupSelection", () => ({
   PullupSelection: class {
     constructor(
       onSelected: (items: string[]) => void,

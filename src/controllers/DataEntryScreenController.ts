@@ -1,8 +1,9 @@
-import { PullupSelection } from "../custom_views/PullupSelection";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { PullupSelection } from "../platform/dialogs/PullupSelection";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { homePort } from "../helpers/homePort";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import type { DataEntryPageArgs } from "../helpers/PageArgs";
 import { noSailDatesMessage, SailCalendar } from "../helpers/SailCalendar";
 import { turnIdentity, turnSaves } from "../helpers/turnSaves";
@@ -22,8 +23,6 @@ import { SailDatesLoader } from "./SailDatesLoader";
 
 /** How long a picker waits after the user's choice before it loads. */
 export const PICKER_DELAY_MS = 300;
-
-const SOMETHING_WENT_WRONG = "Something went wrong.";
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -236,13 +235,8 @@ export class DataEntryScreenController extends Controller {
    */
   async fetchDataEntry(ship: string, saildate: string, dates: readonly SailDate[]): Promise<void> {
     try {
-      RLoader.show();
-      const res = await APIRequest.fetchDataEntry(saildate, ship);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message });
-        return;
-      }
+      const res = await sendUnderOverlay(() => APIRequest.fetchDataEntry(saildate, ship));
+      if (!res) return;
       let turn: DataEntry;
       try {
         turn = DataEntry.fromJson(JSON.parse(res.data));
@@ -259,7 +253,6 @@ export class DataEntryScreenController extends Controller {
       this.reload();
     } catch (e) {
       debugLog(">> ", e);
-      RLoader.hide();
       void RDialog.show({ message: SOMETHING_WENT_WRONG });
     }
   }

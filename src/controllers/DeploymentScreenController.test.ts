@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deployment, deploymentAnswerText } from "../../mock-server/data/deployment";
-import { RDialog } from "../custom_views/RDialog";
+import { RDialog } from "../platform/dialogs/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { TransportMessage } from "../helpers/api/TransportMessage";
 import { ResponseData } from "../helpers/api/ResponseData";
@@ -12,12 +12,12 @@ import {
   SEARCH_NEEDS_SAILING,
 } from "./DeploymentScreenController";
 
-vi.mock("../custom_views/RDialog", () => import("../test/RDialogMock"));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../platform/dialogs/RDialog", () => import("../test/RDialogMock"));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 const sheets = vi.hoisted(
   () => [] as { onSelected: (items: string[]) => void; items: readonly string[]; options: unknown }[],
 );
-vi.mock("../custom_views/PullupSelection", () => ({
+vi.mock("../platform/dialogs/PullupSelection", () => ({
   PullupSelection: class {
     constructor(
       onSelected: (items: string[]) => void,

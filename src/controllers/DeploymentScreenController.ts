@@ -1,10 +1,11 @@
-import { PullupSelection } from "../custom_views/PullupSelection";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { PullupSelection } from "../platform/dialogs/PullupSelection";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
 import { FieldsBaseline } from "../helpers/FieldsBaseline";
 import { homePort } from "../helpers/homePort";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import { singleFlight } from "../helpers/singleFlight";
 import { Deployment } from "../models/Deployment";
 import type { Item } from "../models/Item";
@@ -20,7 +21,6 @@ import { deploymentFields } from "./deploymentFields";
 
 export const DEPLOYMENT_SAVED = "Deployment successfully saved.";
 export const SEARCH_NEEDS_SAILING = "Ship and Saildate should not be empty.";
-const SOMETHING_WENT_WRONG = "Something went wrong.";
 /** The wait between a ship choice and the load of its sail dates: the choice sheet closes first. */
 export const SHIP_CHOICE_DELAY_MS = 300;
 
@@ -109,21 +109,17 @@ export class DeploymentScreenController extends Controller {
 
   async fetchDates(): Promise<void> {
     const ship = this.searchShip.value;
-    RLoader.show();
-    const res = await APIRequest.fetchDatesFrom(ship);
-    RLoader.hide();
-    // Dates of a ship that is no longer the chosen one are not offered.
-    if (ship !== this.searchShip.value) return;
-    if (!res.success) {
-      void RDialog.show(res.message ? { message: res.message } : {});
-      return;
-    }
+    const res = await sendUnderOverlay(() => APIRequest.fetchDatesFrom(ship), {
+      // Dates of a ship that is no longer the chosen one are not offered.
+      dropped: () => ship !== this.searchShip.value,
+    });
+    if (!res) return;
     let dates: SailDate[];
     try {
       dates = listRows(res, (json) => SailDate.fromJsonList(json));
     } catch (e) {
       debugLog(e);
-      void RDialog.show({ message: "Something went wrong" });
+      void RDialog.show({ message: RDIALOG_DEFAULT_MESSAGE });
       return;
     }
     this.dates.replace(dates);
@@ -152,13 +148,10 @@ export class DeploymentScreenController extends Controller {
 
   /** Loads the deployment of the chosen sailing into the form; a second tap while it loads starts nothing. */
   readonly fetchDeployment = singleFlight(async (): Promise<void> => {
-    RLoader.show();
-    const res = await APIRequest.fetchDeployment(this.searchSaildate.value, this.searchShip.value);
-    RLoader.hide();
-    if (!res.success) {
-      void RDialog.show(res.message ? { message: res.message } : {});
-      return;
-    }
+    const res = await sendUnderOverlay(() =>
+      APIRequest.fetchDeployment(this.searchSaildate.value, this.searchShip.value),
+    );
+    if (!res) return;
     debugLog(res.data);
     try {
       this.deployment = deploymentOf(res.data);
@@ -173,14 +166,10 @@ export class DeploymentScreenController extends Controller {
 
   /** Sends the form; a second tap while it is sent starts nothing (it would save a second deployment). */
   readonly save = singleFlight(async (): Promise<void> => {
-    RLoader.show();
-    const res = await APIRequest.saveDeployment(this.deployment, this.fields.value);
-    RLoader.hide();
-    if (!res.success) {
-      debugLog(res.message);
-      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-      return;
-    }
+    const res = await sendUnderOverlay(() => APIRequest.saveDeployment(this.deployment, this.fields.value), {
+      fallback: SOMETHING_WENT_WRONG,
+    });
+    if (!res) return;
     this.baseline.take(this.fields.value);
     void RDialog.show({ message: DEPLOYMENT_SAVED, onOk: () => this.close() });
   });

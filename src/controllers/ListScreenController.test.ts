@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { listsOfValues } from "../../mock-server/data/listsOfValues";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { APIService } from "../helpers/api/APIService";
 import { ResponseData } from "../helpers/api/ResponseData";

@@ -1,6 +1,6 @@
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { DetailsDialog, type DetailsRow } from "../custom_views/DetailsDialog";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
+import { DetailsDialog, type DetailsRow } from "../platform/dialogs/DetailsDialog";
 import type { ResponseData } from "../helpers/api/ResponseData";
 import { exportAddress, type ExportRequest } from "../helpers/api/requests/reportExports";
 import { isLastPage, pageNumber } from "../helpers/listPaging";
@@ -46,7 +46,6 @@ export interface ListScreenConfig<Row> {
 
 export const NO_ITEMS_FOUND = "No Items Found";
 export const CHECK_FILTERS = "Plese check selected filters";
-const SOMETHING_WENT_WRONG = "Something went wrong";
 
 const present = (v: string | null | undefined): v is string => typeof v === "string";
 
@@ -56,7 +55,7 @@ export const errorText = (e: unknown): string =>
     ? e.message
     : typeof e === "string" && e !== ""
       ? e
-      : SOMETHING_WENT_WRONG;
+      : RDIALOG_DEFAULT_MESSAGE;
 
 /** The rows of a successful answer's data; missing data reads as no rows. */
 function dataRows<Row>(res: ResponseData, read: (json: unknown) => Row[]): Row[] {

@@ -15,9 +15,12 @@ vi.mock("../helpers/FirebaseHelper", () => ({
   },
 }));
 const dialogs = vi.hoisted(() => [] as { message?: string }[]);
-vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) } }));
+vi.mock("../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../platform/dialogs/RDialog")>()),
+  RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) },
+}));
 const loader = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: loader }));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: loader }));
 
 import { LoginController } from "./LoginController";
 

@@ -2,8 +2,8 @@ import { Controller } from "../platform/Controller";
 import { debugLog } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { RebuildCounter } from "../platform/obs";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { TextController } from "../platform/TextController";
 import { Box } from "../helpers/Box";
 import { Operation } from "../helpers/Operation";
@@ -52,7 +52,7 @@ export class LoginController extends Controller {
       const res = await requestLogin(this.emailController.text, this.passwordController.text);
       if (!res.success) {
         RLoader.hide();
-        void RDialog.show({ message: res.message || "Something went wrong" });
+        void RDialog.show({ message: res.message || RDIALOG_DEFAULT_MESSAGE });
         return;
       }
       const box = new Box();
@@ -90,7 +90,7 @@ export class LoginController extends Controller {
     }
     box.write(Box.firebaseTokenKey, "");
     box.clearUserData();
-    void RDialog.show({ message: res.message || "Something went wrong" });
+    void RDialog.show({ message: res.message || RDIALOG_DEFAULT_MESSAGE });
   }
 
   versionAction(): void {

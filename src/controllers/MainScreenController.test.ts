@@ -23,10 +23,11 @@ vi.mock("../helpers/FirebaseHelper", () => ({
   },
 }));
 const dialogs = vi.hoisted(() => [] as { message?: string }[]);
-vi.mock("../custom_views/RDialog", () => ({
+vi.mock("../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../platform/dialogs/RDialog")>()),
   RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) },
 }));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
 import { recordPages } from "../test/recordPages";
 import { MainScreenController } from "./MainScreenController";

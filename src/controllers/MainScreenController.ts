@@ -80,7 +80,7 @@ export class MainScreenController extends Controller {
       void this.fetchReference();
     } catch (e) {
       this.status.error(SOMETHING_WENT_WRONG);
-      const { RDialog } = await import("../custom_views/RDialog");
+      const { RDialog } = await import("../platform/dialogs/RDialog");
       void RDialog.show({ message: e instanceof Error ? e.message : String(e) });
     }
   }

@@ -1,9 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { ReactElement } from "react";
-import { ApprovalModal } from "../custom_views/ApprovalModal";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import type { RoundedButtonProps } from "../custom_views/RoundedButton";
+import { ApprovalModal } from "../platform/dialogs/ApprovalModal";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { API } from "../helpers/api/API";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
@@ -38,9 +36,9 @@ let modals: ApprovalModal[];
 let log: string[];
 const options = (i = -1) => dialogs.mock.calls.at(i)?.[0] as RDialogOptions;
 const buttonOf = (o: RDialogOptions, text: string) => {
-  const found = (o.buttons ?? []).find((b) => (b as ReactElement<RoundedButtonProps>).props.text === text);
+  const found = (o.buttons ?? []).find((b) => b.text === text);
   if (!found) throw new Error(`No button ${text}`);
-  return (found as ReactElement<RoundedButtonProps>).props;
+  return found;
 };
 /** Fake web view handle: records what it was asked. */
 const webView = () =>
@@ -102,13 +100,29 @@ describe("decision dialogs", () => {
     async (handler, text, typed, code, comment) => {
       c[handler]();
       if (typed) options().onChanged?.(typed);
-      buttonOf(options(), text).onPressed?.();
-      buttonOf(options(), text).onPressed?.();
+      buttonOf(options(), text).onPress?.();
+      buttonOf(options(), text).onPress?.();
       await vi.waitFor(() => expect(modals).toHaveLength(1));
       expect(decide).toHaveBeenCalledTimes(1);
       expect(decide).toHaveBeenCalledWith(comment, c.notification, code);
     },
   );
+
+  it.each([
+    ["onApprove", [["Approve ZRP", "action"]]],
+    ["onReject", [["Reject ZRP", "danger"]]],
+    [
+      "onApprovalEscalate",
+      [
+        ["Approve With Comments", "action"],
+        ["Approve & Escalate With Comments", "primary"],
+      ],
+    ],
+    ["onEdit", [["Edit", "action"]]],
+  ] as const)("%s offers its own buttons in order, each in its tone", (handler, buttons) => {
+    c[handler]();
+    expect((options().buttons ?? []).map((b) => [b.text, b.tone])).toEqual(buttons);
+  });
 
   it.each([
     ["onReject", "Reject ZRP", "Please add a reason for rejecting."],
@@ -121,7 +135,7 @@ describe("decision dialogs", () => {
   ] as const)("%s: %s without a comment asks for one and sends nothing", (handler, text, notice) => {
     c[handler]();
     const dialog = options();
-    buttonOf(dialog, text).onPressed?.();
+    buttonOf(dialog, text).onPress?.();
     expect(options().message).toBe(notice);
     expect(decide).not.toHaveBeenCalled();
   });
@@ -130,7 +144,7 @@ describe("decision dialogs", () => {
     c.onReject();
     options().onChanged?.("typed, then cancelled");
     c.onApprove();
-    buttonOf(options(), "Approve ZRP").onPressed?.();
+    buttonOf(options(), "Approve ZRP").onPress?.();
     await vi.waitFor(() => expect(decide).toHaveBeenCalledWith("", c.notification, 2));
   });
 
@@ -139,7 +153,7 @@ describe("decision dialogs", () => {
     decide.mockResolvedValueOnce(refused());
     c.onReject();
     options().onChanged?.("Counts missing");
-    buttonOf(options(), "Reject ZRP").onPressed?.();
+    buttonOf(options(), "Reject ZRP").onPress?.();
     await vi.waitFor(() => expect(options().message).toBe("No Internet Connection"));
     // A plain approval sends none, and its Cancel keeps the comment.
     c.onApprove();
@@ -147,14 +161,14 @@ describe("decision dialogs", () => {
     options().onCancel?.();
     c.onApprovalEscalate();
     expect(options().text).toBe("Counts missing");
-    buttonOf(options(), "Approve With Comments").onPressed?.();
+    buttonOf(options(), "Approve With Comments").onPress?.();
     await vi.waitFor(() => expect(options().message).toBe("Something went wrong"));
     expect(decide).toHaveBeenLastCalledWith("Counts missing", c.notification, 2);
 
     c.onReject();
     expect(options().text).toBe("Counts missing");
     options().onChanged?.("Counts missing twice");
-    buttonOf(options(), "Reject ZRP").onPressed?.();
+    buttonOf(options(), "Reject ZRP").onPress?.();
     await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(decide).toHaveBeenLastCalledWith("Counts missing twice", c.notification, 3);
     c.onReject();
@@ -165,13 +179,13 @@ describe("decision dialogs", () => {
     decide.mockResolvedValueOnce(refused());
     c.onReject();
     options().onChanged?.("Counts missing");
-    buttonOf(options(), "Reject ZRP").onPressed?.();
+    buttonOf(options(), "Reject ZRP").onPress?.();
     await vi.waitFor(() => expect(options().message).toBe("Something went wrong"));
     c.onReject();
     options().onCancel?.();
     c.onApprovalEscalate();
     expect(options().text).toBe("");
-    buttonOf(options(), "Approve With Comments").onPressed?.();
+    buttonOf(options(), "Approve With Comments").onPress?.();
     expect(options().message).toBe("Please add a reason for approving.");
   });
 
@@ -185,7 +199,7 @@ describe("decision dialogs", () => {
       message: "Are you sure you want to edit this ZRP?",
     });
     expect(options().withCancel).toBeFalsy();
-    buttonOf(options(), "Edit").onPressed?.();
+    buttonOf(options(), "Edit").onPress?.();
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ ship: "", date: "12/20/2026" }));
   });
 });

@@ -1,16 +1,15 @@
-import { createElement, type ReactNode } from "react";
-import { ApprovalModal } from "../custom_views/ApprovalModal";
-import { RDialog, RDialogAxis } from "../custom_views/RDialog";
-import { LOADER_ROUTE, RLoader } from "../custom_views/RLoader";
-import { RoundedButton } from "../custom_views/RoundedButton";
 import { APIRequest } from "../helpers/api/APIRequest";
-import { AppColors } from "../helpers/AppColors";
 import { LINK_REFUSED_MESSAGE, reviewAddress } from "../helpers/ManagerReview";
-import { ModalType } from "../helpers/ModalType";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import { singleFlight } from "../helpers/singleFlight";
 import { PushNotification } from "../models/PushNotification";
 import { Controller } from "../platform/Controller";
 import { debugLog } from "../platform/debugConsole";
+import { ApprovalModal } from "../platform/dialogs/ApprovalModal";
+import { ButtonTone, type DialogButton } from "../platform/dialogs/DialogButton";
+import { ModalType } from "../platform/dialogs/ModalType";
+import { RDialog, RDialogAxis } from "../platform/dialogs/RDialog";
+import { LOADER_ROUTE, RLoader } from "../platform/dialogs/RLoader";
 import { nav } from "../platform/navigation";
 import { obs } from "../platform/obs";
 import { registry } from "../platform/registry";
@@ -31,7 +30,7 @@ export function hideButtonGroup(document: Document): void {
 
 interface DecisionButton {
   text: string;
-  color: string;
+  tone: ButtonTone;
   /** The notice when no comment was typed; none: a comment is not needed. */
   missingComment: string | null;
   decision: Decision;
@@ -53,7 +52,7 @@ export const DECISION_DIALOGS = {
     withComment: false,
     axis: RDialogAxis.horizontal,
     buttons: [
-      { text: "Approve ZRP", color: AppColors.blue, missingComment: null, decision: Decision.approve },
+      { text: "Approve ZRP", tone: ButtonTone.action, missingComment: null, decision: Decision.approve },
     ],
   },
   reject: {
@@ -64,7 +63,7 @@ export const DECISION_DIALOGS = {
     buttons: [
       {
         text: "Reject ZRP",
-        color: AppColors.red,
+        tone: ButtonTone.danger,
         missingComment: "Please add a reason for rejecting.",
         decision: Decision.reject,
       },
@@ -78,13 +77,13 @@ export const DECISION_DIALOGS = {
     buttons: [
       {
         text: "Approve With Comments",
-        color: AppColors.blue,
+        tone: ButtonTone.action,
         missingComment: "Please add a reason for approving.",
         decision: Decision.approve,
       },
       {
         text: "Approve & Escalate With Comments",
-        color: AppColors.primary,
+        tone: ButtonTone.primary,
         missingComment: "Please add a reason for approving & escalating.",
         decision: Decision.approveAndEscalate,
       },
@@ -205,7 +204,7 @@ export class ManagerApprovalScreenController extends Controller {
       title: this.joinedTitle(),
       message: "Are you sure you want to edit this ZRP?",
       buttons: [
-        button("Edit", AppColors.blue, () => {
+        button("Edit", ButtonTone.action, () => {
           if (!done()) return;
           RDialog.hide();
           void this.openTurn();
@@ -216,14 +215,9 @@ export class ManagerApprovalScreenController extends Controller {
 
   /** Sends the decision `status` with the comment typed, and shows its outcome. */
   readonly approvalProcess = singleFlight(async (status: Decision): Promise<void> => {
-    RLoader.show();
     try {
-      const res = await APIRequest.approveReject(this.comment, this.notification, status);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || "Something went wrong" });
-        return;
-      }
+      const res = await sendUnderOverlay(() => APIRequest.approveReject(this.comment, this.notification, status));
+      if (!res) return;
       this.keptComment = "";
       const message = res.message ?? "";
       void new ApprovalModal({
@@ -239,7 +233,6 @@ export class ManagerApprovalScreenController extends Controller {
         .then(() => this.leaveDecided());
     } catch (e) {
       debugLog(">> ", e);
-      RLoader.hide();
       void RDialog.show({ message: e instanceof Error ? e.message : String(e) });
     }
   });
@@ -284,8 +277,8 @@ export class ManagerApprovalScreenController extends Controller {
     this.comment = dialog.withComment ? this.keptComment : "";
     const { ship } = this.notification;
     const done = once();
-    const buttons: ReactNode[] = dialog.buttons.map((b) =>
-      button(b.text, b.color, () => {
+    const buttons = dialog.buttons.map((b) =>
+      button(b.text, b.tone, () => {
         if (b.missingComment !== null && this.comment === "") {
           void RDialog.show({ message: b.missingComment });
           return;
@@ -333,6 +326,6 @@ function once(): () => boolean {
   };
 }
 
-function button(text: string, color: string, onPressed: () => void): ReactNode {
-  return createElement(RoundedButton, { key: text, text, color, textColor: "#fff", onPressed });
+function button(text: string, tone: ButtonTone, onPress: () => void): DialogButton {
+  return { text, tone, onPress };
 }

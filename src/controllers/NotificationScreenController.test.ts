@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import type { ReactElement } from "react";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
-import type { RoundedButtonProps } from "../custom_views/RoundedButton";
+import type { DialogButton } from "../platform/dialogs/DialogButton";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
 import { openPage } from "../app/pageTable";
 import type { DataEntryPageArgs } from "../helpers/PageArgs";
 import { pages } from "../helpers/pages";
@@ -56,20 +56,18 @@ let isManager: MockInstance<typeof Validate.isUserManager>;
 
 const messages = () => dialogs.mock.calls.map(([o]) => (o as RDialogOptions).message);
 const lastDialog = () => dialogs.mock.calls[dialogs.mock.calls.length - 1][0] as RDialogOptions;
-/** The props of the decision button `text` of a reason dialog. */
-const buttonOf = (options: RDialogOptions, text: string): RoundedButtonProps => {
-  const found = (options.buttons ?? []).find(
-    (b) => (b as ReactElement<RoundedButtonProps>).props.text === text,
-  );
+/** The decision button `text` of a reason dialog. */
+const buttonOf = (options: RDialogOptions, text: string): DialogButton => {
+  const found = (options.buttons ?? []).find((b) => b.text === text);
   if (!found) throw new Error(`No button ${text}`);
-  return (found as ReactElement<RoundedButtonProps>).props;
+  return found;
 };
 const button = (text: string) => buttonOf(lastDialog(), text);
 /** Opens the reason dialog of `operation`, types `reason` (when not empty) and taps `label`. */
 function decide(operation: Operation, label: string, reason: string) {
   c.action(operation);
   if (reason !== "") lastDialog().onChanged?.(reason);
-  button(label).onPressed?.();
+  button(label).onPress?.();
 }
 /** The approveReject calls as [comment, ship, title, status]. */
 const sent = () =>
@@ -387,7 +385,7 @@ describe("bulk decisions", () => {
   ])("%s via %j with no reason asks for one and sends nothing", (operation, label, message) => {
     select(1);
     c.action(operation);
-    button(label).onPressed?.();
+    button(label).onPress?.();
     expect(messages().at(-1)).toBe(message);
     expect(approve).not.toHaveBeenCalled();
   });
@@ -398,10 +396,10 @@ describe("bulk decisions", () => {
     const reasonDialog = lastDialog();
     reasonDialog.onChanged?.("Wro");
     reasonDialog.onChanged?.("");
-    buttonOf(reasonDialog, "Reject").onPressed?.();
+    buttonOf(reasonDialog, "Reject").onPress?.();
     expect(approve).not.toHaveBeenCalled();
     reasonDialog.onChanged?.("Wrong");
-    buttonOf(reasonDialog, "Reject").onPressed?.();
+    buttonOf(reasonDialog, "Reject").onPress?.();
     await vi.waitFor(() => expect(sent()).toEqual([["Wrong", "S1", "Approval Request - Turn Summary", 3]]));
   });
 

@@ -1,14 +1,12 @@
-import { createElement, type ReactNode } from "react";
 import { when, type IObservableArray } from "mobx";
 import { debugLog } from "../platform/debugConsole";
 import { obs, obsList } from "../platform/obs";
 import { registry } from "../platform/registry";
-import { RDialog, type RDialogAxis } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { RoundedButton } from "../custom_views/RoundedButton";
+import { ButtonTone } from "../platform/dialogs/DialogButton";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog, type RDialogAxis } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ApprovalDecision } from "../helpers/api/requests/ApprovalDecision";
-import { AppColors } from "../helpers/AppColors";
 import { openManagerReview } from "../helpers/ManagerReview";
 import { loadTurn, openDataEntry } from "./openTurn";
 import { Operation } from "../helpers/Operation";
@@ -23,18 +21,16 @@ import { toggleSelected } from "./toggleSelected";
 
 export const NO_SELECTION_MESSAGE = "Please select an item to continue.";
 export const ALL_PROCESSED_MESSAGE = "All items are processed.";
-const LOAD_FAILED = "Something went wrong";
-const DECISION_FAILED = "Something went wrong";
 
 /** One button of a decision dialog: the status code it sends and what it asks of the reason. */
 export interface DecisionButton {
   readonly text: string;
-  readonly color: string;
+  readonly tone: ButtonTone;
   readonly status: ApprovalDecision;
   /** Shown, with nothing sent, when the reason is empty; null when no reason is needed. */
   readonly missingReason: string | null;
-  /** A fixed width; full width when absent. */
-  readonly width?: number;
+  /** The kit's wide button; as wide as its label when absent. */
+  readonly wide?: boolean;
 }
 
 /** The reason dialog of a bulk decision. */
@@ -58,10 +54,10 @@ export const DECISION_DIALOGS: Record<typeof Operation.approve | typeof Operatio
     hint: "Reason is required for escalation",
     axis: "vertical",
     buttons: [
-      { text: "Approve", color: AppColors.blue, status: ApprovalDecision.approve, missingReason: null },
+      { text: "Approve", tone: ButtonTone.action, status: ApprovalDecision.approve, missingReason: null },
       {
         text: "Approve & Escalate",
-        color: AppColors.primary,
+        tone: ButtonTone.primary,
         status: ApprovalDecision.approveAndEscalate,
         missingReason: "Please add a reason for escalation.",
       },
@@ -74,10 +70,10 @@ export const DECISION_DIALOGS: Record<typeof Operation.approve | typeof Operatio
     buttons: [
       {
         text: "Reject",
-        color: AppColors.red,
+        tone: ButtonTone.danger,
         status: ApprovalDecision.reject,
         missingReason: "Please add a reason for rejecting.",
-        width: 150,
+        wide: true,
       },
     ],
   },
@@ -173,7 +169,7 @@ export class NotificationScreenController extends PageController {
     } catch (e) {
       debugLog(e);
       if (this.reports.length > 0) RLoader.hide();
-      else this.status.error(LOAD_FAILED);
+      else this.status.error(RDIALOG_DEFAULT_MESSAGE);
     }
     this.hasItems.value = this.reports.length > 0;
     main?.updateBottomNavigation(this.reports.length);
@@ -256,17 +252,12 @@ export class NotificationScreenController extends PageController {
     }
     const dialog = DECISION_DIALOGS[operation];
     let reason = "";
-    const buttons: ReactNode[] = dialog.buttons.map((button) =>
-      createElement(RoundedButton, {
-        key: button.text,
-        text: button.text,
-        color: button.color,
-        textColor: "#fff",
-        padding: { left: 10, right: 10 },
-        width: button.width,
-        onPressed: () => this.decide(button, reason),
-      }),
-    );
+    const buttons = dialog.buttons.map((button) => ({
+      text: button.text,
+      tone: button.tone,
+      wide: button.wide,
+      onPress: () => this.decide(button, reason),
+    }));
     void RDialog.show({
       title: dialog.title + itemCount(this.selectedIds.length),
       message: dialog.message,
@@ -322,7 +313,7 @@ export class NotificationScreenController extends PageController {
     const res = await APIRequest.approveReject(reason, record, statusCode);
     if (!res.success) {
       RLoader.hide();
-      void RDialog.show({ message: res.message || DECISION_FAILED });
+      void RDialog.show({ message: res.message || RDIALOG_DEFAULT_MESSAGE });
     }
     return res.success;
   }

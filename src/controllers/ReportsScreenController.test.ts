@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { ReactElement } from "react";
-import { DetailsDialog } from "../custom_views/DetailsDialog";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
-import type { RoundedButtonProps } from "../custom_views/RoundedButton";
+import { DetailsDialog } from "../platform/dialogs/DetailsDialog";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { Export } from "../helpers/Export";
@@ -175,9 +173,7 @@ describe("exports", () => {
 });
 
 describe("details", () => {
-  type Buttons = ReactElement<RoundedButtonProps> | ReactElement<RoundedButtonProps>[];
-  const buttonsOf = (dialog: DetailsDialog) =>
-    [(dialog.bottom as ReactElement<{ children: Buttons }>).props.children].flat().map((b) => b.props);
+  const buttonsOf = (dialog: DetailsDialog) => dialog.bottom;
 
   it.each([
     [
@@ -194,6 +190,8 @@ describe("details", () => {
     c.showPopDetals(row(9, { status }));
     const dialog = shown.mock.contexts[0] as DetailsDialog;
     expect(buttonsOf(dialog).map((b) => b.text)).toEqual(texts);
+    // DETAILS blue, Close dark grey.
+    expect(buttonsOf(dialog).map((b) => b.tone)).toEqual(texts.map((t) => (t === "Close" ? "muted" : "action")));
     expect(dialog.details.find((d) => d.label === "Account Manager")?.value).toBe("Manager Ava");
   });
 
@@ -202,7 +200,7 @@ describe("details", () => {
     const shown = vi.spyOn(DetailsDialog.prototype, "show").mockResolvedValue(undefined);
     const open = vi.spyOn(review, "openManagerReview").mockResolvedValue(true);
     c.showPopDetals(row(9, { status: "Approval Request - Full ZRP" }));
-    buttonsOf(shown.mock.contexts[0] as DetailsDialog)[0].onPressed?.();
+    buttonsOf(shown.mock.contexts[0] as DetailsDialog)[0].onPress?.();
     expect(open).toHaveBeenCalledWith(
       "Approval Request - Full ZRP",
       "/report-page?profid=9",

@@ -1,16 +1,8 @@
-import { createElement, type ReactNode } from "react";
-import MuiBox from "@mui/material/Box";
-import { grey } from "@mui/material/colors";
-import type { DetailsRow } from "../custom_views/DetailsDialog";
-import { DetailsDialog } from "../custom_views/DetailsDialog";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { RoundedButton } from "../custom_views/RoundedButton";
+import type { ReactNode } from "react";
 import { APIKey } from "../helpers/api/APIKey";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { bracketedList } from "../helpers/api/encoders/bracketedList";
 import { REPORT_EXPORTS } from "../helpers/api/requests/reportExports";
-import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
 import { homePort } from "../helpers/homePort";
 import { openManagerReview } from "../helpers/ManagerReview";
@@ -20,6 +12,11 @@ import { withoutCommas } from "../helpers/withoutCommas";
 import { FormInputType } from "../models/FormInputType";
 import { Reports } from "../models/Reports";
 import { debugLog } from "../platform/debugConsole";
+import { DetailsDialog, type DetailsRow } from "../platform/dialogs/DetailsDialog";
+import { ButtonTone, type DialogButton } from "../platform/dialogs/DialogButton";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 import { nav } from "../platform/navigation";
 import { obs, obsList } from "../platform/obs";
 import { labelledDetails } from "./labelledDetails";
@@ -91,7 +88,6 @@ export const REPORT_FILTERS: readonly FilterSpec[] = [
 export const SELECT_TO_DELETE = "Please select items to delete.";
 export const SELECT_TO_EXPORT = "Please select items to export.";
 export const DELETE_QUESTION = "Selected items will be deleted.";
-const DELETE_FAILED = "Something went wrong.";
 
 /** The account manager's name as shown: every comma removed. */
 export const managerText = (row: Reports): string => withoutCommas(row.acctmanager ?? "");
@@ -248,7 +244,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
       debugLog(res.data);
       if (!res.success) {
         RLoader.hide();
-        void RDialog.show({ message: res.message || DELETE_FAILED });
+        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
         return;
       }
       this.resetState();
@@ -283,35 +279,15 @@ export class ReportsScreenController extends ListScreenController<Reports> {
 
   /** The details of a report; DETAILS opens the review for an account manager on a waiting report. */
   showPopDetals(row: Reports): void {
-    const buttons: ReactNode[] = [];
+    const bottom: DialogButton[] = [];
     if (awaitsApproval(row) && Validate.isUserManager()) {
-      buttons.push(
-        createElement(RoundedButton, {
-          key: "details",
-          text: "DETAILS",
-          color: AppColors.blue,
-          onPressed: () => {
-            nav.back();
-            void openManagerReview(row.status ?? "", row.url ?? "", notificationOf(row));
-          },
-        }),
-      );
+      bottom.push({
+        text: "DETAILS",
+        tone: ButtonTone.action,
+        onPress: () => void openManagerReview(row.status ?? "", row.url ?? "", notificationOf(row)),
+      });
     }
-    buttons.push(
-      createElement(RoundedButton, {
-        key: "close",
-        text: "Close",
-        color: grey[700],
-        onPressed: () => nav.back(),
-      }),
-    );
-    const bottom = createElement(
-      MuiBox,
-      {
-        sx: { display: "flex", gap: "10px", width: "100%", pb: "10px", "& > *": { flex: "1 1 0" } },
-      },
-      ...buttons,
-    );
+    bottom.push({ text: "Close", tone: ButtonTone.muted });
     void new DetailsDialog({ details: reportDetails(row), bottom }).show();
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { setDebugSink } from "../platform/debugConsole";

@@ -1,12 +1,11 @@
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { listRows } from "../helpers/api/requests/listRows";
 import { LoadCounter } from "../helpers/LoadCounter";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import { SailDate } from "../models/SailDate";
 import { debugLog } from "../platform/debugConsole";
-
-const SOMETHING_WENT_WRONG = "Something went wrong.";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 
 /**
  * Loads the sail dates of a ship under the busy overlay. Only the latest load counts: the answer to a
@@ -21,14 +20,8 @@ export class SailDatesLoader {
    */
   async load(ship: string, onUnreadable?: () => void): Promise<SailDate[] | undefined> {
     const load = this.loads.start();
-    RLoader.show();
-    const res = await APIRequest.fetchDatesFrom(ship);
-    RLoader.hide();
-    if (load.superseded) return undefined;
-    if (!res.success) {
-      void RDialog.show({ message: res.message });
-      return undefined;
-    }
+    const res = await sendUnderOverlay(() => APIRequest.fetchDatesFrom(ship), { dropped: () => load.superseded });
+    if (!res) return undefined;
     try {
       return listRows(res, (json) => SailDate.fromJsonList(json));
     } catch (e) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
 import { fullTurn, sailDates } from "../../mock-server/data/turns";
-import { RDialog, type RDialogOptions } from "../custom_views/RDialog";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
 import { openPage } from "../app/pageTable";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { ResponseData } from "../helpers/api/ResponseData";

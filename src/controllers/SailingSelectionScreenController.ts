@@ -1,5 +1,6 @@
-import { PullupSelection } from "../custom_views/PullupSelection";
-import { RDialog } from "../custom_views/RDialog";
+import { PullupSelection } from "../platform/dialogs/PullupSelection";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 import { Box } from "../helpers/Box";
 import { homePort } from "../helpers/homePort";
 import { sailingPort, type TurnToOpen } from "../helpers/sailingPort";
@@ -14,8 +15,6 @@ import { registry } from "../platform/registry";
 import { ApprovalScreenController } from "./data_entry/ApprovalScreenController";
 import { loadTurn, openDataEntry } from "./openTurn";
 import { SailDatesLoader } from "./SailDatesLoader";
-
-const SOMETHING_WENT_WRONG = "Something went wrong.";
 
 export type GetTurnSummaryOptions = TurnToOpen;
 

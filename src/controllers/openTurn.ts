@@ -1,11 +1,12 @@
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
 import { APIRequest } from "../helpers/api/APIRequest";
 import type { PageName } from "../helpers/PageArgs";
 import { pages } from "../helpers/pages";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import { DataEntry } from "../models/DataEntry";
 import type { SailDate } from "../models/SailDate";
 import { debugLog } from "../platform/debugConsole";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 
 /** The route name of the data-entry page. */
 export const DATA_ENTRY_ROUTE = "/data_entry" satisfies PageName;
@@ -15,18 +16,13 @@ export const DATA_ENTRY_ROUTE = "/data_entry" satisfies PageName;
  * message, an answer whose turn cannot be read "Something went wrong."; both give null.
  */
 export async function loadTurn(saildate: string, ship: string): Promise<DataEntry | null> {
-  RLoader.show();
-  const res = await APIRequest.fetchDataEntry(saildate, ship);
-  RLoader.hide();
-  if (!res.success) {
-    void RDialog.show({ message: res.message });
-    return null;
-  }
+  const res = await sendUnderOverlay(() => APIRequest.fetchDataEntry(saildate, ship));
+  if (!res) return null;
   try {
     return DataEntry.fromJson(JSON.parse(res.data));
   } catch (e) {
     debugLog(">>> ", e);
-    void RDialog.show({ message: "Something went wrong." });
+    void RDialog.show({ message: SOMETHING_WENT_WRONG });
     return null;
   }
 }

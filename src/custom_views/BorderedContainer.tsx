@@ -1,6 +1,6 @@
 import MuiBox from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { readableColor, tintOnWhite } from "../helpers/readableColor";
+import { readableColor, tintOnWhite } from "./readableColor";
 
 export interface BorderedContainerProps {
   text: string;

@@ -10,7 +10,7 @@ import { faBell } from "@fortawesome/free-regular-svg-icons";
 import { faAlignLeft } from "@fortawesome/free-solid-svg-icons";
 import AccessTime from "icon:mui/AccessTime";
 import Close from "icon:mui/Close";
-import { appTheme } from "../helpers/appTheme";
+import { appTheme } from "../app/appTheme";
 import { FaIcon } from "./FaIcon";
 
 const STYLE_KEYS = [

@@ -45,9 +45,3 @@ export function KitDialog({ children, label, paperSx, containerSx }: KitDialogPr
     </Dialog>
   );
 }
-
-/** Closes the kit dialog a view renders in; outside any route it goes back one route. */
-export function closeEntry(entryId: number | undefined, result?: unknown): void {
-  if (entryId === undefined) nav.back(result);
-  else nav.close(entryId, result);
-}

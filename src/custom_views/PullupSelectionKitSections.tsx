@@ -3,7 +3,7 @@ import MuiBox from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../helpers/AppColors";
 import type { KitSection } from "./KitSection";
-import { PullupSelection, type PullupSelectionOptions } from "./PullupSelection";
+import { PullupSelection, type PullupSelectionOptions } from "../platform/dialogs/PullupSelection";
 import { RoundedButton } from "./RoundedButton";
 
 const PORTS = ["Port Canaveral", "Miami", "  Miami", "Tampa", "Galveston", "Bayonne", "10 Pier", "9 Pier"];

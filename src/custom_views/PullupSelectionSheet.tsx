@@ -22,9 +22,11 @@ import ChevronRightIcon from "icon:mui/ChevronRight";
 import { AppColors } from "../helpers/AppColors";
 import { nav } from "../platform/navigation";
 import { useRouteEntry } from "../platform/RouteContext";
-import { RDialog } from "./RDialog";
+import type { PullupSelection } from "../platform/dialogs/PullupSelection";
+import type { PullupSelectionController } from "../platform/dialogs/PullupSelectionController";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { monthName } from "./monthName";
 import { RoundedButton } from "./RoundedButton";
-import type { PullupSelectionController } from "./PullupSelectionController";
 import {
   DATE_TABS,
   DAY_TAB,
@@ -33,20 +35,8 @@ import {
   countInMonth,
   countInYear,
   guardTab,
-  monthName,
   type TabGuard,
-} from "./PullupSelectionRules";
-
-export interface PullupSelectionSheetProps {
-  controller: PullupSelectionController;
-  onSelected: (items: string[]) => void;
-  /** The texts handed in by the caller (the search row shows only when there are some). */
-  items: readonly string[];
-  title: string;
-  multipleSelection: boolean;
-  datesAvailable: boolean;
-  onCustomAction?: (action: string, title: string) => void;
-}
+} from "../platform/dialogs/PullupSelectionRules";
 
 function blurActive(): void {
   const active = document.activeElement;
@@ -191,14 +181,19 @@ function SearchRow({ c }: { c: PullupSelectionController }) {
  * that lists texts, or drills down to a date by year, month and day.
  */
 export const PullupSelectionSheet = observer(function PullupSelectionSheet({
-  controller: c,
-  onSelected,
-  items,
-  title,
-  multipleSelection,
-  datesAvailable,
-  onCustomAction,
-}: PullupSelectionSheetProps) {
+  data: sheet,
+}: {
+  data: PullupSelection;
+}) {
+  const {
+    controller: c,
+    onSelected,
+    shownItems: items,
+    title,
+    multipleSelection,
+    datesAvailable,
+    onCustomAction,
+  } = sheet;
   const entry = useRouteEntry();
   const expanded = c.isExpanded.value;
   const shownTitle = c.title.value !== "" ? c.title.value : title;

@@ -1,4 +1,3 @@
-import { Fragment } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -7,13 +6,38 @@ import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../helpers/AppColors";
 import { useRouteEntry } from "../platform/RouteContext";
-import type { RDialog } from "./RDialog";
+import type { RDialog } from "../platform/dialogs/RDialog";
+import { DialogButtonView } from "./DialogButtonView";
+import { KitDialog } from "./KitDialog";
 
 const DARK_GREY = "#616161";
 const PENDING_SUFFIX = " (show pending fields)";
 
+/**
+ * A message dialog: a card of 300 (lifted above the keyboard when it has a reason box) holding the
+ * content.
+ */
+export function RDialogView({ data: dialog }: { data: RDialog }) {
+  const lifted = dialog.addField;
+  return (
+    <KitDialog
+      label={dialog.title || dialog.message || "Message"}
+      paperSx={{
+        width: 300,
+        maxWidth: "calc(100% - 32px)",
+        borderRadius: "10px",
+        overflow: "hidden",
+        ...(lifted ? { mb: "200px", maxHeight: "calc(100% - 264px)" } : {}),
+      }}
+      containerSx={lifted ? { alignItems: "flex-end" } : undefined}
+    >
+      <RDialogContent dialog={dialog} />
+    </KitDialog>
+  );
+}
+
 /** The content of a message dialog: title, message, pending list, reason box and buttons. */
-export const RDialogView = observer(function RDialogView({ dialog }: { dialog: RDialog }) {
+const RDialogContent = observer(function RDialogContent({ dialog }: { dialog: RDialog }) {
   const entryId = useRouteEntry()?.id;
   const showList = dialog.controller.showList.value;
   return (
@@ -144,7 +168,7 @@ function CallerButtons({ dialog, entryId }: { dialog: RDialog; entryId: number |
       }}
     >
       {dialog.buttons.map((button, i) => (
-        <Fragment key={i}>{button}</Fragment>
+        <DialogButtonView key={i} button={button} />
       ))}
       {dialog.withCancel && (
         <Button

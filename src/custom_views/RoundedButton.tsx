@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import { alpha, getLuminance } from "@mui/material/styles";
-import { readableColor } from "../helpers/readableColor";
+import { readableColor } from "./readableColor";
 import { debugLog } from "../platform/debugConsole";
 import type { EdgeInsets } from "./EdgeInsets";
 

@@ -1,4 +1,4 @@
-import { RDialog } from "./RDialog";
+import { RDialog } from "../platform/dialogs/RDialog";
 
 export const DISCARD_QUESTION = "Discard unsaved changes?";
 

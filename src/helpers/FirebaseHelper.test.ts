@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactElement } from "react";
 import { openPage } from "../app/pageTable";
-import { RDialog } from "../custom_views/RDialog";
+import { RDialog } from "../platform/dialogs/RDialog";
 import { setDebugSink } from "../platform/debugConsole";
 import { store } from "../platform/KeyValueStore";
 import { nav } from "../platform/navigation";
@@ -13,7 +13,7 @@ import { APIService } from "./api/APIService";
 import { ResponseData } from "./api/ResponseData";
 import { FirebaseHelper, LINK_REFUSED_MESSAGE } from "./FirebaseHelper";
 import { pages } from "./pages";
-import { ModalType } from "./ModalType";
+import { ModalType } from "../platform/dialogs/ModalType";
 import { Operation } from "./Operation";
 
 const shown = vi.hoisted(() => [] as Record<string, unknown>[]);
@@ -61,7 +61,7 @@ vi.mock("../controllers/SailingSelectionScreenController", async () => {
 vi.mock("../screens/ManagerApprovalScreen", () => ({ ManagerApprovalScreen: () => null }));
 
 // The result modal records its fields and stands on the stack as the dialog "notification".
-vi.mock("../custom_views/ApprovalModal", async () => {
+vi.mock("../platform/dialogs/ApprovalModal", async () => {
   const { nav } = await import("../platform/navigation");
   class ApprovalModal {
     constructor(fields: Record<string, unknown>) {

@@ -14,7 +14,7 @@ import { homePort } from "./homePort";
 import { openManagerReview } from "./ManagerReview";
 import { sailingPort } from "./sailingPort";
 import { Box } from "./Box";
-import { ModalType } from "./ModalType";
+import { ModalType } from "../platform/dialogs/ModalType";
 import { Operation } from "./Operation";
 
 /** The category of a message that asks an account manager to review a turn report. */
@@ -174,7 +174,7 @@ export class FirebaseHelper {
       await openTarget();
       return;
     }
-    const { ApprovalModal } = await import("../custom_views/ApprovalModal");
+    const { ApprovalModal } = await import("../platform/dialogs/ApprovalModal");
     void new ApprovalModal({
       title: message.notification?.title ?? kind.title,
       message: message.notification?.body ?? kind.message,

@@ -1,4 +1,4 @@
-import { RDialog } from "../custom_views/RDialog";
+import { RDialog } from "../platform/dialogs/RDialog";
 import type { PushNotification } from "../models/PushNotification";
 import { debugLog } from "../platform/debugConsole";
 import { API } from "./api/API";

@@ -14,7 +14,7 @@ export type RequiredFieldsDialog = (missing: readonly string[]) => void;
 
 /** By default the kit's "Required Fields" dialog, loaded when first needed. */
 let requiredFieldsDialog: RequiredFieldsDialog | null = (titles) =>
-  void import("../custom_views/RDialog").then(({ RDialog }) => RDialog.showRequiredFields(titles));
+  void import("../platform/dialogs/RDialog").then(({ RDialog }) => RDialog.showRequiredFields(titles));
 
 const isFilled = (item: RequiredCheckItem): boolean =>
   (item.value != null && item.value !== "" && item.value !== "null") ||

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RDialog, RDIALOG_ROUTE } from "../custom_views/RDialog";
-import { LOADER_ROUTE, RLoader } from "../custom_views/RLoader";
+import { RDialog, RDIALOG_ROUTE } from "../platform/dialogs/RDialog";
+import { LOADER_ROUTE, RLoader } from "../platform/dialogs/RLoader";
 import { ExportTokenRefused, FileManager, type ExportHost } from "../platform/FileManager";
 import { nav } from "../platform/navigation";
 import { registry } from "../platform/registry";

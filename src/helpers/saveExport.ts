@@ -1,5 +1,5 @@
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { ExportError, ExportTokenRefused, FileManager, type SavedFile } from "../platform/FileManager";
 import { APIKey } from "./api/APIKey";
 import { APIService } from "./api/APIService";

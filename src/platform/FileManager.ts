@@ -1,10 +1,12 @@
+import { SOMETHING_WENT_WRONG } from "./dialogs/somethingWentWrong";
+
 /** Milliseconds until an export's download must have arrived. */
 export const EXPORT_TIMEOUT_MS = 50_000;
 
 export const EXPORT_TIMEOUT_MESSAGE = "Export failed: the server did not answer in time.";
 export const EXPORT_OFFLINE_MESSAGE = "Export failed: No Internet Connection";
 /** What the user sees when the answer is not the file it should be. */
-export const EXPORT_FAILED_MESSAGE = "Something went wrong.";
+export const EXPORT_FAILED_MESSAGE = SOMETHING_WENT_WRONG;
 
 /** The type a saved file is given, by its extension. */
 export const EXPORT_TYPES: Readonly<Record<string, string>> = {

@@ -1,17 +1,16 @@
 import { observer } from "mobx-react-lite";
 import Drawer from "@mui/material/Drawer";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { nav, type NavEntry, type Navigation } from "./navigation";
 import { RouteContext } from "./RouteContext";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ClosingTapGuard } from "./ClosingTapGuard";
+import { KitViewHost } from "./dialogs/KitViewHost";
 
 const layer = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" } as const;
 
 /** Draws one entry inside its error boundary, so that an error in its page factory is caught too. */
 const EntryContent = observer(function EntryContent({ entry }: { entry: NavEntry }) {
-  return <>{entry.render()}</>;
+  return entry.view ? <KitViewHost view={entry.view} /> : <>{entry.render()}</>;
 });
 
 const EntryView = observer(function EntryView({ entry, covered, navigation }: { entry: NavEntry; covered: boolean; navigation: Navigation }) {
@@ -68,22 +67,10 @@ export const NavOutlet = observer(function NavOutlet({ navigation = nav }: { nav
       ))}
       <ClosingTapGuard navigation={navigation} />
       {snack && (
-        <Snackbar
+        <KitViewHost
           key={snack.id}
-          open
-          autoHideDuration={snack.durationMs}
-          anchorOrigin={{ vertical: snack.position, horizontal: "center" }}
-          onClose={(_e, reason) => reason !== "clickaway" && navigation.dismissSnackbar(snack.id)}
-        >
-          <SnackbarContent
-            message={
-              <span>
-                {snack.title && <strong style={{ display: "block" }}>{snack.title}</strong>}
-                {snack.message}
-              </span>
-            }
-          />
-        </Snackbar>
+          view={{ kind: "Snackbar", data: { message: snack, dismiss: () => navigation.dismissSnackbar(snack.id) } }}
+        />
       )}
     </div>
   );

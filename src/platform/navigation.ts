@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { observable, runInAction } from "mobx";
+import type { KitView } from "./dialogs/KitView";
 import { registry, setTopRouteProvider } from "./registry";
 import { unsavedChanges as defaultUnsaved, type UnsavedChanges } from "./unsavedChanges";
 
@@ -18,6 +19,8 @@ export interface NavEntry {
   readonly label?: string;
   readonly args: readonly unknown[];
   readonly render: () => ReactNode;
+  /** A view of the interface kit, given as data: the outlet draws it with the view its kind registered. */
+  readonly view?: KitView;
   /** A dialog of the interface kit: counts for `isDialogOpen`. */
   readonly kit: boolean;
   /** Whether a tap outside closes it (dialogs and sheets). */
@@ -142,6 +145,11 @@ export class Navigation {
     return this.push<T>("dialog", options.name ?? "dialog", [], render, options.kit ?? true, options.barrierDismissible ?? true, undefined, options.label);
   }
 
+  /** Opens a view of the interface kit as a dialog of the kit; the outlet draws it from its data. */
+  kitDialog<T = unknown>(view: KitView, options: Omit<DialogOptions, "kit"> = {}): Promise<T | undefined> {
+    return this.push<T>("dialog", options.name ?? view.kind, [], () => null, true, options.barrierDismissible ?? true, undefined, options.label, view);
+  }
+
   bottomSheet<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return this.push<T>("sheet", options.name ?? "sheet", [], render, options.kit ?? true, options.barrierDismissible ?? true, undefined, options.label);
   }
@@ -241,6 +249,7 @@ export class Navigation {
     barrierDismissible: boolean,
     binding?: (routeId: number) => void,
     label?: string,
+    view?: KitView,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: NavEntry = {
@@ -250,6 +259,7 @@ export class Navigation {
         label,
         args,
         render,
+        view,
         kit: kind === "dialog" || kind === "sheet" ? kit : false,
         barrierDismissible,
         resolve: resolve as (r: unknown) => void,

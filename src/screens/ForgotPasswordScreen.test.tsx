@@ -5,9 +5,12 @@ import { nav } from "../platform/navigation";
 const forgotPassword = vi.hoisted(() => vi.fn());
 vi.mock("../helpers/api/APIRequest", () => ({ APIRequest: { forgotPassword } }));
 const dialogs = vi.hoisted(() => [] as { message?: string; onOk?: () => void }[]);
-vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) } }));
+vi.mock("../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../platform/dialogs/RDialog")>()),
+  RDialog: { show: (o: { message?: string }) => (dialogs.push(o), Promise.resolve(undefined)) },
+}));
 const loader = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: loader }));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: loader }));
 
 import { fireEvent, render, screen } from "@testing-library/react";
 import { ForgotPasswordScreen, submitPasswordReset } from "./ForgotPasswordScreen";

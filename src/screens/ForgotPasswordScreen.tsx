@@ -5,10 +5,10 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import ClearIcon from "icon:mui/Clear";
 import { nav } from "../platform/navigation";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
+import { RDialog } from "../platform/dialogs/RDialog";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { Box as Store } from "../helpers/Box";
+import { sendUnderOverlay } from "../helpers/sendUnderOverlay";
 import { singleFlight } from "../helpers/singleFlight";
 import { validateResetEmail } from "../helpers/validateResetEmail";
 import { FullScreenDialogFrame } from "./FullScreenDialogFrame";
@@ -20,15 +20,10 @@ export async function submitPasswordReset(email: string): Promise<void> {
     void RDialog.show({ message: "Please enter a valid email address." });
     return;
   }
-  RLoader.show();
-  const res = await APIRequest.forgotPassword(email);
-  RLoader.hide();
-  if (res.success) {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    void RDialog.show({ message: res.message || "Your request has been processed. Please check you email.", onOk: () => nav.back() });
-    return;
-  }
-  void RDialog.show({ message: res.message || "Something went wrong" });
+  const res = await sendUnderOverlay(() => APIRequest.forgotPassword(email));
+  if (!res) return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  void RDialog.show({ message: res.message || "Your request has been processed. Please check you email.", onOk: () => nav.back() });
 }
 
 /** The password reset. */

@@ -301,11 +301,12 @@ import { formFieldKitSections } from "../custom_views/form/FormFieldKitSections"
 kitSections.push(...pullupSelectionKitSections, ...formFieldKitSections);
 
 // Dialog samples: message, question, reason box, busy overlay, result modal, details, required fields.
-import { ApprovalModal } from "../custom_views/ApprovalModal";
-import { DetailsDialog } from "../custom_views/DetailsDialog";
-import { RDialog, RDialogAxis } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { ModalType } from "../helpers/ModalType";
+import { ApprovalModal } from "../platform/dialogs/ApprovalModal";
+import { DetailsDialog } from "../platform/dialogs/DetailsDialog";
+import { ButtonTone } from "../platform/dialogs/DialogButton";
+import { ModalType } from "../platform/dialogs/ModalType";
+import { RDialog, RDialogAxis } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 
 const SAMPLE_DETAILS = [
   { title: "Turn", label: "", value: "" },
@@ -334,15 +335,14 @@ function DialogsSample() {
       withCancel: true,
       buttonsAxis: RDialogAxis.horizontal,
       buttons: [
-        <RoundedButton
-          key="reject"
-          text="Reject"
-          color={AppColors.red}
-          onPressed={() => {
+        {
+          text: "Reject",
+          tone: ButtonTone.danger,
+          onPress: () => {
             rejected = `Reason: ${reason}`;
             RDialog.hide();
-          }}
-        />,
+          },
+        },
       ],
     }).then(report("Reason box", () => rejected));
   };

@@ -8,6 +8,7 @@ import { ResponseData } from "../helpers/api/ResponseData";
 import { Validate } from "../helpers/Validate";
 import { Reports } from "../models/Reports";
 import { setDebugSink } from "../platform/debugConsole";
+import { preloadKitViews } from "../platform/dialogs/kitViewRegistry";
 import { store } from "../platform/KeyValueStore";
 import { nav } from "../platform/navigation";
 import { NavOutlet } from "../platform/NavOutlet";
@@ -52,7 +53,10 @@ async function showPage(rows: Reports[]) {
   if (rows.length > 0) await screen.findAllByTestId("pending-row");
 }
 
-beforeAll(() => setDebugSink(null));
+beforeAll(() => {
+  setDebugSink(null);
+  return preloadKitViews();
+});
 
 beforeEach(() => {
   for (const key of store.keys()) store.remove(key);

@@ -4,10 +4,10 @@ import { nav } from "../platform/navigation";
 
 const dialogs = vi.hoisted(() => [] as { message?: string; onOk?: () => void }[]);
 const calls = vi.hoisted(() => [] as string[]);
-vi.mock("../custom_views/RDialog", () => ({
+vi.mock("../platform/dialogs/RDialog", () => ({
   RDialog: { show: (o: { message?: string }) => (dialogs.push(o), calls.push(`dialog ${o.message}`), Promise.resolve(undefined)) },
 }));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: () => calls.push("show"), hide: () => calls.push("hide") } }));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: { show: () => calls.push("show"), hide: () => calls.push("hide") } }));
 
 import { submitSignup } from "./SignupScreen";
 

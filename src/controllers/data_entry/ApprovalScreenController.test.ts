@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { ReactElement } from "react";
 import { approvalHistory, fullTurn } from "../../../mock-server/data/turns";
-import { ApprovalModal } from "../../custom_views/ApprovalModal";
-import { RDialog, type RDialogOptions } from "../../custom_views/RDialog";
-import type { RoundedButtonProps } from "../../custom_views/RoundedButton";
+import { ApprovalModal } from "../../platform/dialogs/ApprovalModal";
+import { RDialog, type RDialogOptions } from "../../platform/dialogs/RDialog";
+import type { DialogButton } from "../../platform/dialogs/DialogButton";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ResponseData } from "../../helpers/api/ResponseData";
 import { DataEntry } from "../../models/DataEntry";
@@ -136,7 +135,7 @@ describe("fetchApprovalStatus", () => {
 describe("confirm and submit", () => {
   const submitButton = () => {
     const options = dialogs.mock.calls.at(-1)?.[0] as RDialogOptions;
-    return (options.buttons?.[0] as ReactElement<RoundedButtonProps>).props;
+    return options.buttons?.[0] as DialogButton;
   };
 
   it("CONFIRM offers the submission; it sends the full ZRP and shows the modal while the history reloads", async () => {
@@ -145,8 +144,8 @@ describe("confirm and submit", () => {
     expect((dialogs.mock.calls[0][0] as RDialogOptions).withCancel).toBe(true);
     expect(submitButton().text).toBe("Submit to Approval Manager");
     fetch.mockClear();
-    submitButton().onPressed?.();
-    submitButton().onPressed?.();
+    submitButton().onPress?.();
+    submitButton().onPress?.();
     await vi.waitFor(() => expect(modals).toHaveLength(1));
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith(host.dataEntry, false);

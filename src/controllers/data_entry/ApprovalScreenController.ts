@@ -1,24 +1,22 @@
-import { createElement } from "react";
-import { ApprovalModal, NOTIFICATION_ROUTE } from "../../custom_views/ApprovalModal";
-import { RDialog } from "../../custom_views/RDialog";
-import { RLoader } from "../../custom_views/RLoader";
-import { RoundedButton } from "../../custom_views/RoundedButton";
 import { APIRequest } from "../../helpers/api/APIRequest";
-import { AppColors } from "../../helpers/AppColors";
-import { ModalType } from "../../helpers/ModalType";
+import { sendUnderOverlay } from "../../helpers/sendUnderOverlay";
 import { singleFlight } from "../../helpers/singleFlight";
 import { Approval } from "../../models/Approval";
 import type { DataEntry } from "../../models/DataEntry";
 import type { Final } from "../../models/Final";
 import { Controller } from "../../platform/Controller";
 import { debugLog } from "../../platform/debugConsole";
+import { ApprovalModal, NOTIFICATION_ROUTE } from "../../platform/dialogs/ApprovalModal";
+import { ButtonTone } from "../../platform/dialogs/DialogButton";
+import { ModalType } from "../../platform/dialogs/ModalType";
+import { RDialog } from "../../platform/dialogs/RDialog";
+import { RLoader } from "../../platform/dialogs/RLoader";
+import { SOMETHING_WENT_WRONG } from "../../platform/dialogs/somethingWentWrong";
 import { LoadStatus } from "../../platform/LoadStatus";
 import { nav } from "../../platform/navigation";
 import { obs } from "../../platform/obs";
 import type { DataEntryScreenController } from "../DataEntryScreenController";
 import type { DataEntryTab } from "./DataEntryTab";
-
-const SOMETHING_WENT_WRONG = "Something went wrong.";
 
 /** One row of a history card: a status pill, or a plain text. "-" where the step is missing. */
 export interface ApprovalRow {
@@ -89,31 +87,26 @@ export class ApprovalScreenController extends Controller implements DataEntryTab
 
   /** CONFIRM: the ZRP is complete; on success the submission is offered. */
   readonly confirmApproval = singleFlight(async (): Promise<void> => {
-    RLoader.show();
     try {
-      const res = await APIRequest.confirmApproval(this.dataEntry);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-        return;
-      }
+      const res = await sendUnderOverlay(() => APIRequest.confirmApproval(this.dataEntry), {
+        fallback: SOMETHING_WENT_WRONG,
+      });
+      if (!res) return;
       let submitted = false;
       void RDialog.show({
         message: "Final ZRP successfully confirmed!",
         withCancel: true,
         buttons: [
-          createElement(RoundedButton, {
-            key: "submit",
+          {
             text: "Submit to Approval Manager",
-            color: AppColors.blue,
-            textColor: "#fff",
-            onPressed: () => {
+            tone: ButtonTone.action,
+            onPress: () => {
               if (submitted) return;
               submitted = true;
               RDialog.hide();
               void this.submitApproval();
             },
-          }),
+          },
         ],
       });
     } catch (e) {
@@ -123,14 +116,11 @@ export class ApprovalScreenController extends Controller implements DataEntryTab
 
   /** Submits the full ZRP to the account manager the turn record holds. */
   readonly submitApproval = singleFlight(async (): Promise<void> => {
-    RLoader.show();
     try {
-      const res = await APIRequest.submitApproval(this.dataEntry, false);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-        return;
-      }
+      const res = await sendUnderOverlay(() => APIRequest.submitApproval(this.dataEntry, false), {
+        fallback: SOMETHING_WENT_WRONG,
+      });
+      if (!res) return;
       void this.fetchApprovalStatus();
       const modal = new ApprovalModal({
         type: ModalType.success,

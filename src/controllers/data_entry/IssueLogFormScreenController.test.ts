@@ -14,7 +14,7 @@ import { unsavedChanges } from "../../platform/unsavedChanges";
 import { IssueLogFormScreenController } from "./IssueLogFormScreenController";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
-import { RDialog } from "../../custom_views/RDialog";
+import { RDialog } from "../../platform/dialogs/RDialog";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ResponseData } from "../../helpers/api/ResponseData";
 import { setDebugSink } from "../../platform/debugConsole";
@@ -22,7 +22,7 @@ import { turnHost } from "../../test/turnHost";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
+vi.mock("../../platform/dialogs/RDialog", () => import("../../test/RDialogMock"));
 
 setDebugSink(null);
 const reference = Reference.fromJson(listsOfValues());

@@ -1,9 +1,10 @@
-import { RDialog } from "../../custom_views/RDialog";
-import { RLoader } from "../../custom_views/RLoader";
+import { RDialog } from "../../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../../platform/dialogs/somethingWentWrong";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { FieldsBaseline } from "../../helpers/FieldsBaseline";
 import { homePort } from "../../helpers/homePort";
+import { sendUnderOverlay } from "../../helpers/sendUnderOverlay";
 import type { IssueLogFormPageArgs } from "../../helpers/PageArgs";
 import { subReasonOptions, subReasonRows } from "../../helpers/issueLog/subReasons";
 import { singleFlight } from "../../helpers/singleFlight";
@@ -202,27 +203,26 @@ export class IssueLogFormScreenController extends Controller {
       ? [String(this.state.reasonCategoryId), String(this.state.subReasonId)]
       : [];
     try {
-      RLoader.show();
-      const res = await APIRequest.saveIssue(
-        this.dataEntry,
-        kind,
-        this.record.id === null ? "" : String(this.record.id),
-        isEdit,
-        this.fields.value,
-        reasonIds,
+      const res = await sendUnderOverlay(
+        () =>
+          APIRequest.saveIssue(
+            this.dataEntry,
+            kind,
+            this.record.id === null ? "" : String(this.record.id),
+            isEdit,
+            this.fields.value,
+            reasonIds,
+          ),
+        { fallback: "Your request failed." },
       );
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || "Your request failed." });
-        return;
-      }
+      if (!res) return;
       this.baseline.take(this.fields.value);
       if (!isEdit) registry.tryFind(IssueLogScreenController)?.refreshList(this.issueType, true);
       void RDialog.show({ message: "Item Successfully Save!", onOk: () => this.closeAfterSave() });
     } catch (e) {
       debugLog(e);
       RDialog.hide();
-      void RDialog.show({ message: "Something went wrong." });
+      void RDialog.show({ message: SOMETHING_WENT_WRONG });
     }
   });
 

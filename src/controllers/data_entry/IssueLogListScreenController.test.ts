@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { deniedBoardingLogs, luggageRetrievalLogs } from "../../../mock-server/data/issueLogs";
 import { fullTurn } from "../../../mock-server/data/turns";
-import { RDialog } from "../../custom_views/RDialog";
+import { RDialog } from "../../platform/dialogs/RDialog";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { ResponseData } from "../../helpers/api/ResponseData";
@@ -14,7 +14,7 @@ import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
 import { turnHost } from "../../test/turnHost";
 
-vi.mock("../../custom_views/RDialog", () => import("../../test/RDialogMock"));
+vi.mock("../../platform/dialogs/RDialog", () => import("../../test/RDialogMock"));
 
 setDebugSink(null);
 const show = vi.mocked(RDialog.show);

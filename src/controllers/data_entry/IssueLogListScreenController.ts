@@ -1,19 +1,21 @@
-import { createElement } from "react";
-import { DetailsDialog } from "../../custom_views/DetailsDialog";
-import { RDialog } from "../../custom_views/RDialog";
-import { RLoader } from "../../custom_views/RLoader";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { listRows } from "../../helpers/api/requests/listRows";
 import { ISSUE_LOG_KINDS, issueLogKindOfKey, type IssueLogKind } from "../../helpers/api/IssueLogKind";
 import { LoadCounter } from "../../helpers/LoadCounter";
 import type { IssueLogListPageArgs } from "../../helpers/PageArgs";
 import { pages } from "../../helpers/pages";
+import { sendUnderOverlay } from "../../helpers/sendUnderOverlay";
 import { singleFlight } from "../../helpers/singleFlight";
 import type { DataEntry } from "../../models/DataEntry";
 import { IssueLogList } from "../../models/IssueLogList";
 import type { Item } from "../../models/Item";
 import { Controller } from "../../platform/Controller";
 import { debugLog } from "../../platform/debugConsole";
+import { DetailsDialog } from "../../platform/dialogs/DetailsDialog";
+import { ButtonTone } from "../../platform/dialogs/DialogButton";
+import { RDialog } from "../../platform/dialogs/RDialog";
+import { RLoader } from "../../platform/dialogs/RLoader";
+import { SOMETHING_WENT_WRONG } from "../../platform/dialogs/somethingWentWrong";
 import { LoadStatus } from "../../platform/LoadStatus";
 import { nav } from "../../platform/navigation";
 import { obs, obsList } from "../../platform/obs";
@@ -21,8 +23,6 @@ import { registry } from "../../platform/registry";
 import { searchLogs, summaryItems } from "./issueLog/issueLogSummary";
 import { ISSUE_LOG_SCREENS } from "./issueLogScreens";
 import { IssueLogScreenController } from "./IssueLogScreenController";
-
-const FALLBACK = "Something went wrong.";
 
 /** The list of one issue-log kind of the turn: load, search on the device, details, delete, edit. */
 export class IssueLogListScreenController extends Controller {
@@ -79,7 +79,7 @@ export class IssueLogListScreenController extends Controller {
     if (load.superseded) return; // a later load has started: its answer counts
     if (!res.success) {
       this.status.error(res.message ?? "");
-      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || FALLBACK });
+      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
       return;
     }
     try {
@@ -93,7 +93,7 @@ export class IssueLogListScreenController extends Controller {
       else this.status.success();
     } catch (e) {
       debugLog(e);
-      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || FALLBACK });
+      if (this.issueLogs.length > 0) void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
       else this.status.error(res.message ?? "");
     }
   }
@@ -117,13 +117,13 @@ export class IssueLogListScreenController extends Controller {
   }
 
   async didTappedItem(log: IssueLogList): Promise<void> {
-    const { IssueLogDetailsButtons } = await import("../../screens/data_entry/IssueLogDetailsButtons");
     await new DetailsDialog({
       details: this.generateSummary(log),
-      bottom: createElement(IssueLogDetailsButtons, {
-        onDelete: () => this.didTappedDelete(log),
-        onEdit: () => this.didTappedEdit(log),
-      }),
+      bottom: [
+        { text: "DELETE", tone: ButtonTone.danger, onPress: () => this.didTappedDelete(log) },
+        { text: "EDIT", tone: ButtonTone.action, onPress: () => this.didTappedEdit(log) },
+        { text: "Close", tone: ButtonTone.neutral },
+      ],
     }).show();
   }
 
@@ -153,19 +153,16 @@ export class IssueLogListScreenController extends Controller {
   readonly deleteItem = singleFlight(async (id: string): Promise<void> => {
     const kind = this.kind;
     if (kind === undefined) return;
-    RLoader.show();
-    const res = await APIRequest.deleteIssue(this.dataEntry, kind, id);
-    RLoader.hide();
+    const res = await sendUnderOverlay(() => APIRequest.deleteIssue(this.dataEntry, kind, id), {
+      fallback: SOMETHING_WENT_WRONG,
+    });
+    if (!res) return;
     try {
-      if (!res.success) {
-        void RDialog.show({ message: res.message || FALLBACK });
-        return;
-      }
       void this.fetchList();
       void RDialog.show({ message: res.message || "Item successfully deleted." });
     } catch (e) {
       debugLog(e);
-      void RDialog.show({ message: res.message || FALLBACK });
+      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
     }
   });
 

@@ -7,8 +7,8 @@ import {
   TurnSummaryScreenController,
   UNKNOWN_ISSUE,
 } from "./TurnSummaryScreenController";
-import { ApprovalModal } from "../../custom_views/ApprovalModal";
-import { RDialog, type RDialogOptions } from "../../custom_views/RDialog";
+import { ApprovalModal } from "../../platform/dialogs/ApprovalModal";
+import { RDialog, type RDialogOptions } from "../../platform/dialogs/RDialog";
 import { withStandIn } from "../../test/standInHarness";
 import { ResponseData } from "../../helpers/api/ResponseData";
 import { APIRequest } from "../../helpers/api/APIRequest";
@@ -16,15 +16,15 @@ import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { queryEntries } from "../../test/formTestSupport";
 import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
-import { initialSelection, offeredItems, toggleSelection } from "../../custom_views/PullupSelectionRules";
+import { initialSelection, offeredItems, toggleSelection } from "../../platform/dialogs/PullupSelectionRules";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../config", async (o) => (await import("../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../custom_views/RDialog", () => ({
+vi.mock("../../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../../platform/dialogs/RDialog")>()),
   RDialog: { show: vi.fn(() => Promise.resolve(undefined)), hide: vi.fn() },
-  RDialogAxis: { horizontal: "horizontal", vertical: "vertical" },
 }));
-vi.mock("../../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../../platform/dialogs/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 const sheets = vi.hoisted(
   () =>
     [] as {
@@ -34,7 +34,7 @@ const sheets = vi.hoisted(
       options: { title?: string; isSub?: boolean; onCustomAction?: (a: string, t: string) => void };
     }[],
 );
-vi.mock("../../custom_views/PullupSelection", () => ({
+vi.mock("../../platform/dialogs/PullupSelection", () => ({
   PullupSelection: class {
     constructor(
       onSelected: (items: string[]) => void,
@@ -47,7 +47,7 @@ vi.mock("../../custom_views/PullupSelection", () => ({
     show() {}
   },
 }));
-vi.mock("../../custom_views/ApprovalModal", () => ({
+vi.mock("../../platform/dialogs/ApprovalModal", () => ({
   ApprovalModal: vi.fn(function (this: Record<string, unknown>, fields: Record<string, unknown>) {
     Object.assign(this, fields, { show: vi.fn() });
   }),
@@ -259,12 +259,10 @@ describe("sub-issues", () => {
       message: NO_SUB_ISSUES,
       withCancel: true,
     });
-    const buttons = dialogs().at(-1)?.buttons as unknown as {
-      props: { text: string; onPressed: () => void };
-    }[];
-    expect(buttons.map((b) => b.props.text)).toEqual(["Remove"]);
+    const buttons = dialogs().at(-1)?.buttons ?? [];
+    expect(buttons.map((b) => [b.text, b.tone, b.wide])).toEqual([["Remove", "danger", true]]);
     s.clearLog();
-    buttons[0].props.onPressed();
+    buttons[0].onPress?.();
     expect(nav.back).toHaveBeenCalledTimes(1);
     expect(summary.item("issueaffcheckin")).toMatchObject({ selectedItems: [], badgeCounts: [] });
     expect(summary.item("issueaffcheckin")!.items).toContain("Late arrival");

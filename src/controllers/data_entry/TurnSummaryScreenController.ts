@@ -1,25 +1,24 @@
 import type { DataEntryScreenController } from "../DataEntryScreenController";
-import { createElement } from "react";
-import { ApprovalModal } from "../../custom_views/ApprovalModal";
-import { PullupSelection } from "../../custom_views/PullupSelection";
-import { RDialog, RDialogAxis } from "../../custom_views/RDialog";
-import { RLoader } from "../../custom_views/RLoader";
-import { RoundedButton } from "../../custom_views/RoundedButton";
 import { APIRequest } from "../../helpers/api/APIRequest";
 import { listRows } from "../../helpers/api/requests/listRows";
 import type { ResponseData } from "../../helpers/api/ResponseData";
-import { AppColors } from "../../helpers/AppColors";
-import { ModalType } from "../../helpers/ModalType";
+import { sendUnderOverlay } from "../../helpers/sendUnderOverlay";
 import { singleFlight } from "../../helpers/singleFlight";
 import { Validate } from "../../helpers/Validate";
 import { DataEntry } from "../../models/DataEntry";
 import type { Item } from "../../models/Item";
 import { SubIssue } from "../../models/SubIssue";
 import { debugLog } from "../../platform/debugConsole";
+import { ApprovalModal } from "../../platform/dialogs/ApprovalModal";
+import { ButtonTone } from "../../platform/dialogs/DialogButton";
+import { ModalType } from "../../platform/dialogs/ModalType";
+import { PullupSelection } from "../../platform/dialogs/PullupSelection";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog, RDialogAxis } from "../../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../../platform/dialogs/somethingWentWrong";
 import { nav } from "../../platform/navigation";
 import { obsList } from "../../platform/obs";
 import { presentTexts } from "./forms/choiceTexts";
-import { FormTabController, SOMETHING_WENT_WRONG } from "./forms/FormTabController";
+import { FormTabController } from "./forms/FormTabController";
 import { subIssueSheetLists, subIssueTicks } from "./forms/subIssueTicks";
 import {
   ISSUE_FIELDS,
@@ -87,37 +86,32 @@ export class TurnSummaryScreenController extends FormTabController {
       withCancel: true,
       buttonsAxis: RDialogAxis.horizontal,
       buttons: [
-        createElement(RoundedButton, {
-          key: "submit",
+        {
           text: "Submit Approval",
-          color: AppColors.blue,
-          onPressed: () => {
+          tone: ButtonTone.action,
+          onPress: () => {
             this.redrawFields();
             RDialog.hide();
             void this.submit();
           },
-        }),
+        },
       ],
     });
   }
 
   /** Submits the turn summary to the turn's account manager; a second tap while it is sent starts nothing. */
   readonly submit = singleFlight(async (): Promise<void> => {
-    RLoader.show();
-    let res: ResponseData;
+    let res: ResponseData | undefined;
     try {
-      res = await APIRequest.submitApproval(this.dataEntry, true);
+      res = await sendUnderOverlay(() => APIRequest.submitApproval(this.dataEntry, true), {
+        fallback: SOMETHING_WENT_WRONG,
+      });
     } catch (e) {
       debugLog(e);
-      RLoader.hide();
       return;
     }
-    RLoader.hide();
+    if (!res) return;
     debugLog(res.data);
-    if (!res.success) {
-      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-      return;
-    }
     void new ApprovalModal({
       type: ModalType.success,
       title: TURN_SUMMARY_SUBMITTED,
@@ -134,21 +128,17 @@ export class TurnSummaryScreenController extends FormTabController {
 
   /** Loads the turn again for this tab alone (the host keeps its record) and builds the fields from it. */
   async getTurnSummary(): Promise<void> {
-    RLoader.show();
     try {
-      const res = await APIRequest.fetchDataEntry(this.dataEntry.saildate, this.dataEntry.ship);
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || "Something went wrong" });
-        return;
-      }
+      const res = await sendUnderOverlay(() =>
+        APIRequest.fetchDataEntry(this.dataEntry.saildate, this.dataEntry.ship),
+      );
+      if (!res) return;
       this.dataEntry = DataEntry.fromJson(JSON.parse(res.data));
       this.initFields();
       this.rebuildScreen();
     } catch (e) {
       debugLog(e);
-      RLoader.hide();
-      void RDialog.show({ message: "Something went wrong" });
+      void RDialog.show({ message: RDIALOG_DEFAULT_MESSAGE });
     }
   }
 
@@ -184,19 +174,15 @@ export class TurnSummaryScreenController extends FormTabController {
     }
     await this.host.fetchDataEntry(this.host.ship.value, this.host.saildate.value, this.host.tempDates);
     this.reload();
-    RLoader.show();
     try {
-      const res = await APIRequest.fetchSubIssues(this.dataEntry, id, isDebark);
-      RLoader.hide();
+      const res = await sendUnderOverlay(() => APIRequest.fetchSubIssues(this.dataEntry, id, isDebark), {
+        fallback: SOMETHING_WENT_WRONG,
+      });
+      if (!res) return;
       debugLog(res.data);
-      if (!res.success) {
-        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-        return;
-      }
       this.subIssueList.replace(listRows(res, (json) => SubIssue.fromJsonList(json)));
     } catch (e) {
       debugLog(e);
-      RLoader.hide();
       void RDialog.show({ message: SOMETHING_WENT_WRONG });
       return;
     }
@@ -237,13 +223,12 @@ export class TurnSummaryScreenController extends FormTabController {
       withCancel: true,
       buttonsAxis: RDialogAxis.horizontal,
       buttons: [
-        createElement(RoundedButton, {
-          key: "remove",
+        {
           text: "Remove",
-          color: AppColors.red,
-          width: 150,
-          onPressed: () => void this.removeIssue(isDebark, name),
-        }),
+          tone: ButtonTone.danger,
+          wide: true,
+          onPress: () => void this.removeIssue(isDebark, name),
+        },
       ],
     });
   }
@@ -251,21 +236,17 @@ export class TurnSummaryScreenController extends FormTabController {
   /** Saves the ticks of the sub-issue sheet, then loads the turn again; a second tap starts nothing. */
   readonly saveSubIssues = singleFlight(
     async (ids: readonly string[], values: readonly string[]): Promise<void> => {
-      RLoader.show();
-      let res: ResponseData;
+      let res: ResponseData | undefined;
       try {
-        res = await APIRequest.saveSubIssues(this.dataEntry, ids, values);
+        res = await sendUnderOverlay(() => APIRequest.saveSubIssues(this.dataEntry, ids, values), {
+          fallback: SOMETHING_WENT_WRONG,
+        });
       } catch (e) {
         debugLog(e);
-        RLoader.hide();
         void RDialog.show({ message: SOMETHING_WENT_WRONG });
         return;
       }
-      RLoader.hide();
-      if (!res.success) {
-        void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-        return;
-      }
+      if (!res) return;
       await this.getTurnSummary();
     },
   );

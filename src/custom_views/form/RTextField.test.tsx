@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useState } from "react";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { decomposeColor, getContrastRatio } from "@mui/material/styles";
 import { FormInputType } from "../../models/FormInputType";
 import { Item } from "../../models/Item";
+import { preloadKitViews } from "../../platform/dialogs/kitViewRegistry";
 import { nav } from "../../platform/navigation";
 import { NavOutlet } from "../../platform/NavOutlet";
 import { registry } from "../../platform/registry";
@@ -38,6 +39,8 @@ const field = (props: Partial<RTextFieldProps> & Pick<RTextFieldProps, "type">) 
   <RTextField title="Field" value="" {...props} />
 );
 const input = (name = "Field") => screen.getByRole("textbox", { name }) as HTMLInputElement;
+
+beforeAll(() => preloadKitViews());
 
 beforeEach(() => {
   registry.reset();

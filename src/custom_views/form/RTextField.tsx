@@ -23,7 +23,7 @@ import { FormInputType } from "../../models/FormInputType";
 import { useNavLayer } from "../../platform/useNavLayer";
 import { viewport } from "../../platform/viewport";
 import { responsiveLayout } from "../../helpers/responsiveLayout";
-import { PullupSelection } from "../PullupSelection";
+import { PullupSelection } from "../../platform/dialogs/PullupSelection";
 import { dynamicWidth } from "./dynamicWidth";
 import { RTextFieldChips } from "./RTextFieldChips";
 import { RTextFieldController } from "./RTextFieldController";

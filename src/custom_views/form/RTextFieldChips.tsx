@@ -4,7 +4,7 @@ import MuiBox from "@mui/material/Box";
 import { grey, orange } from "@mui/material/colors";
 import KeyboardArrowDownIcon from "icon:mui/KeyboardArrowDown";
 import { AppColors } from "../../helpers/AppColors";
-import { readableColor } from "../../helpers/readableColor";
+import { readableColor } from "../readableColor";
 import type { ObsList } from "../../platform/obs";
 import { badgeText, chipCount, chipsPlaceholder, chipsRowName } from "./RTextFieldRules";
 

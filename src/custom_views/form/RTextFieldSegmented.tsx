@@ -3,7 +3,7 @@ import MuiBox from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { red } from "@mui/material/colors";
 import { AppColors } from "../../helpers/AppColors";
-import { readableColor } from "../../helpers/readableColor";
+import { readableColor } from "../readableColor";
 import type { Obs } from "../../platform/obs";
 import { segmentIsNegative, segmentOptions } from "./RTextFieldRules";
 

@@ -4,7 +4,7 @@ import { DataEntryScreenController } from "../../DataEntryScreenController";
 import { DebarkScreenController } from "../DebarkScreenController";
 import { EmbarkScreenController } from "../EmbarkScreenController";
 import { TurnSummaryScreenController } from "../TurnSummaryScreenController";
-import { RDialog, type RDialogOptions } from "../../../custom_views/RDialog";
+import { RDialog, type RDialogOptions } from "../../../platform/dialogs/RDialog";
 import { withStandIn } from "../../../test/standInHarness";
 import { Validate } from "../../../helpers/Validate";
 import type { Reference } from "../../../models/Reference";
@@ -14,11 +14,11 @@ import { BARK_HEAD_KEYS, queryEntries } from "../../../test/formTestSupport";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => ({
+vi.mock("../../../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../../../platform/dialogs/RDialog")>()),
   RDialog: { show: vi.fn(() => Promise.resolve(undefined)), hide: vi.fn() },
-  RDialogAxis: { horizontal: "horizontal", vertical: "vertical" },
 }));
-vi.mock("../../../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../../../platform/dialogs/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
 const s = withStandIn(urls);
 let host: DataEntryScreenController;

@@ -1,7 +1,6 @@
-import { RDialog } from "../../../custom_views/RDialog";
-import { RLoader } from "../../../custom_views/RLoader";
 import type { ResponseData } from "../../../helpers/api/ResponseData";
 import { FieldsBaseline } from "../../../helpers/FieldsBaseline";
+import { sendUnderOverlay } from "../../../helpers/sendUnderOverlay";
 import { singleFlight } from "../../../helpers/singleFlight";
 import { Validate } from "../../../helpers/Validate";
 import type { DataEntry } from "../../../models/DataEntry";
@@ -10,6 +9,8 @@ import type { Item } from "../../../models/Item";
 import type { Reference } from "../../../models/Reference";
 import { Controller } from "../../../platform/Controller";
 import { debugLog } from "../../../platform/debugConsole";
+import { RDialog } from "../../../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../../../platform/dialogs/somethingWentWrong";
 import { obs } from "../../../platform/obs";
 import { PartRedraws } from "../../../platform/PartRedraws";
 import { registry } from "../../../platform/registry";
@@ -20,8 +21,6 @@ import type { SharedFormTab } from "../SharedFormValues";
 import { formTabItems, turnKeyOf } from "./formItems";
 import type { FormRow, FormTabTable, TurnKey, VarianceRule } from "./FormTabTable";
 import { varianceOf } from "./formVariance";
-
-export const SOMETHING_WENT_WRONG = "Something went wrong.";
 
 /** What a form tab needs of the data-entry host. */
 export type FormTabHost = Pick<
@@ -229,21 +228,15 @@ export abstract class FormTabController extends Controller implements DataEntryT
    * values shared with other tabs are passed on; a failure is shown. True when the save succeeded.
    */
   protected async sendFields(): Promise<boolean> {
-    RLoader.show();
-    let res: ResponseData;
+    let res: ResponseData | undefined;
     try {
-      res = await this.send();
+      res = await sendUnderOverlay(() => this.send(), { fallback: SOMETHING_WENT_WRONG });
     } catch (e) {
       debugLog(e);
-      RLoader.hide();
       void RDialog.show({ message: SOMETHING_WENT_WRONG });
       return false;
     }
-    RLoader.hide();
-    if (!res.success) {
-      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
-      return false;
-    }
+    if (!res) return false;
     this.markBuilt();
     this.dataEntryController.sharedValues.publish(this, this.fields.value);
     return true;

@@ -15,14 +15,15 @@ const ui = vi.hoisted(() => ({
     message?: string;
     okText?: string;
     onOk?: () => void;
-    buttons?: unknown[];
+    buttons?: readonly { text: string; tone: string; wide?: boolean; onPress?: () => void }[];
   }[],
   loader: { show: vi.fn(), hide: vi.fn() },
 }));
 
 vi.mock("../../../helpers/api/APIRequest", () => ({ APIRequest: api }));
-vi.mock("../../../custom_views/RLoader", () => ({ RLoader: ui.loader }));
-vi.mock("../../../custom_views/RDialog", () => ({
+vi.mock("../../../platform/dialogs/RLoader", () => ({ RLoader: ui.loader }));
+vi.mock("../../../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../../../platform/dialogs/RDialog")>()),
   RDialog: {
     show: (options: (typeof ui.dialogs)[number]) => {
       ui.dialogs.push(options);
@@ -389,9 +390,10 @@ describe.each(TABLES)("the %s guest-count table: editing", (_, table) => {
     );
     expect(c.guestCounts[0][counted]).toBe("500");
     // The first of the dialog's own buttons is Clear Data.
-    const clear = (question?.buttons?.[0] as { props: { text: string; onPressed: () => void } }).props;
-    expect(clear.text).toBe("Clear Data");
-    clear.onPressed();
+    const clear = question?.buttons?.[0];
+    expect([clear?.text, clear?.tone, clear?.wide]).toEqual(["Clear Data", "danger", true]);
+    expect(question).toMatchObject({ buttonsAxis: "horizontal", withCancel: true, cancelText: "No" });
+    clear?.onPress?.();
     expect([c.guestCounts[0][counted], c.guestCounts[0].incrimental]).toEqual(["0", "0"]);
   });
 

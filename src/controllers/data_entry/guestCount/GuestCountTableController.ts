@@ -1,5 +1,6 @@
-import { RDialog } from "../../../custom_views/RDialog";
-import { RLoader } from "../../../custom_views/RLoader";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../../../platform/dialogs/RDialog";
+import { RLoader } from "../../../platform/dialogs/RLoader";
+import { SOMETHING_WENT_WRONG } from "../../../platform/dialogs/somethingWentWrong";
 import { APIRequest } from "../../../helpers/api/APIRequest";
 import { TransportMessage } from "../../../helpers/api/TransportMessage";
 import { guestCountRowText } from "../../../helpers/api/encoders/guestCountRows";
@@ -22,8 +23,6 @@ import { turnOf, type GuestCountTableConfig } from "./guestCountTables";
 
 export const MAX_ROWS_MESSAGE = "You have reached the maximum number of rows.";
 export const NOT_LOADED_MESSAGE = "The guest counts could not be loaded. Pull to reload before saving.";
-const LOAD_FAILED = "Something went wrong.";
-const SAVE_FAILED = "Something went wrong";
 
 /** A count stored as typed: digits only, so that no comma or quote ever reaches the saved row text. */
 const wholeDigits = (text: string): string | undefined => {
@@ -294,7 +293,7 @@ export abstract class GuestCountTableController extends Controller implements Da
       }
     } catch (e) {
       RLoader.hide();
-      void RDialog.show({ message: e instanceof Error && e.message ? e.message : SAVE_FAILED });
+      void RDialog.show({ message: e instanceof Error && e.message ? e.message : RDIALOG_DEFAULT_MESSAGE });
       return;
     }
     await this.saveDataGuestCount(turn);
@@ -342,7 +341,7 @@ export abstract class GuestCountTableController extends Controller implements Da
     // An answer for a turn the host no longer shows is dropped.
     if (turnOf(turn) !== turnOf(this.dataEntry)) return;
     if (!res.success) {
-      void RDialog.show({ message: res.message || LOAD_FAILED });
+      void RDialog.show({ message: res.message || SOMETHING_WENT_WRONG });
       return;
     }
     let json: unknown;
@@ -375,7 +374,7 @@ export abstract class GuestCountTableController extends Controller implements Da
   }
 
   private unreadable(message: string | undefined, background: boolean): void {
-    if (background) void RDialog.show({ message: message || LOAD_FAILED });
+    if (background) void RDialog.show({ message: message || SOMETHING_WENT_WRONG });
   }
 
   /** Redraws the table (the edited field `edited` shows its stored value), then shows what the arithmetic asked for. */

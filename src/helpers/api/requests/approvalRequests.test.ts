@@ -13,7 +13,7 @@ import { APP, ok, TOKEN, type ExpectedEntry, withStandIn } from "../../../test/s
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
+vi.mock("../../../platform/dialogs/RDialog", () => import("../../../test/RDialogMock"));
 const c = withStandIn(urls);
 // The home screen as the pending-requests query sees it: the holder of the lists of values.
 let emptyPort = () => {};

@@ -7,7 +7,7 @@ import { APP, ok, TOKEN, withStandIn } from "../../../test/standInHarness";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
+vi.mock("../../../platform/dialogs/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 beforeEach(() => c.signIn("ben@marlo.test"));

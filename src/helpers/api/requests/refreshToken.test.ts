@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RDialog } from "../../../custom_views/RDialog";
+import { RDialog } from "../../../platform/dialogs/RDialog";
 import { setDebugSink } from "../../../platform/debugConsole";
 import { store } from "../../../platform/KeyValueStore";
 import { registry } from "../../../platform/registry";
@@ -14,7 +14,7 @@ import { RELOGIN_MESSAGE } from "./refreshToken";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
+vi.mock("../../../platform/dialogs/RDialog", () => import("../../../test/RDialogMock"));
 
 const WHO = "standinWhoAmI";
 const show = vi.mocked(RDialog.show);

@@ -1,4 +1,5 @@
-import { RDialog } from "../../../custom_views/RDialog";
+import { RDialog } from "../../../platform/dialogs/RDialog";
+import { SOMETHING_WENT_WRONG } from "../../../platform/dialogs/somethingWentWrong";
 import { User } from "../../../models/User";
 import { store } from "../../../platform/KeyValueStore";
 import { Box } from "../../Box";
@@ -10,7 +11,7 @@ import { APIKey } from "../APIKey";
 import { ResponseData } from "../ResponseData";
 import { TransportMessage } from "../TransportMessage";
 
-export const RELOGIN_MESSAGE = "Something went wrong. Please re-login your account.";
+export const RELOGIN_MESSAGE = `${SOMETHING_WENT_WRONG} Please re-login your account.`;
 
 /**
  * How a token refresh ended: new tokens stored; refused (the re-login prompt is up); or reported as a

@@ -15,7 +15,7 @@ import { GuestCountPrefix } from "./turnRequests";
 
 const urls = vi.hoisted(() => ({ production: "", staging: "", development: "" }));
 vi.mock("../../../config", async (o) => (await import("../../../test/standInConfig")).standInConfig(o, urls));
-vi.mock("../../../custom_views/RDialog", () => import("../../../test/RDialogMock"));
+vi.mock("../../../platform/dialogs/RDialog", () => import("../../../test/RDialogMock"));
 
 const c = withStandIn(urls);
 let turn: DataEntry;

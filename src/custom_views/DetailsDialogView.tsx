@@ -1,24 +1,16 @@
-import type { ReactNode } from "react";
+import { useRef } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../helpers/AppColors";
-import type { Item } from "../models/Item";
 import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
+import { closeEntry } from "../platform/dialogs/closeEntry";
+import type { DetailsDialog, DetailsRow } from "../platform/dialogs/DetailsDialog";
+import type { DialogButton } from "../platform/dialogs/DialogButton";
 import { useRouteEntry } from "../platform/RouteContext";
-import { closeEntry, KitDialog } from "./KitDialog";
+import { detailsValue } from "./detailsValue";
+import { DialogButtonView } from "./DialogButtonView";
+import { KitDialog } from "./KitDialog";
 import { RoundedButton } from "./RoundedButton";
-
-/** Route name of the details dialog on the navigation stack. */
-export const DETAILS_ROUTE = "details";
-
-/** What a details row reads of a record; the value may be missing in records read loosely. */
-export type DetailsRow = Pick<Item, "title" | "label"> & { readonly value?: string | null };
-
-/** The shown value: "-" for a missing value, the text "null" and the empty text. */
-export function detailsValue(value: string | null | undefined): string {
-  return value === undefined || value === null || value === "" || value === "null" ? "-" : value;
-}
 
 const clamp = (lines: number) =>
   ({
@@ -29,39 +21,8 @@ const clamp = (lines: number) =>
     overflowWrap: "anywhere",
   }) as const;
 
-/** A read-only list of label and value rows, with optional section headings and a bottom area. */
-export class DetailsDialog {
-  details: readonly DetailsRow[];
-  /** The caller's control under the rows; a grey "Close" button when not set. */
-  bottom: ReactNode | undefined;
-
-  constructor(fields: { details?: readonly DetailsRow[]; bottom?: ReactNode } = {}) {
-    this.details = fields.details ?? [];
-    this.bottom = fields.bottom;
-  }
-
-  /** Opens the dialog (a tap outside closes it); with no rows it shows nothing. */
-  show(): Promise<unknown> {
-    if (this.details.length === 0) {
-      debugLog("details is empty");
-      return Promise.resolve(undefined);
-    }
-    const details = this.details;
-    const bottom = this.bottom;
-    return nav.dialog(() => <DetailsDialogView details={details} bottom={bottom} />, {
-      name: DETAILS_ROUTE,
-      barrierDismissible: true,
-    });
-  }
-}
-
-function DetailsDialogView({
-  details,
-  bottom,
-}: {
-  details: readonly DetailsRow[];
-  bottom: ReactNode | undefined;
-}) {
+/** The details dialog: its rows, and under them the caller's buttons or "Close". */
+export function DetailsDialogView({ data: dialog }: { data: DetailsDialog }) {
   const entryId = useRouteEntry()?.id;
   return (
     <KitDialog
@@ -79,12 +40,14 @@ function DetailsDialogView({
     >
       {/* Focusable, so a long list can be scrolled from the keyboard too. */}
       <Box tabIndex={0} sx={{ overflowY: "auto", flexShrink: 1, minHeight: 0 }}>
-        {details.map((row, i) => (
+        {dialog.details.map((row, i) => (
           <DetailsRowView key={i} row={row} />
         ))}
       </Box>
       <Box sx={{ display: "flex", justifyContent: "center", flexShrink: 0 }}>
-        {bottom ?? (
+        {dialog.bottom.length > 0 ? (
+          <CallerButtons buttons={dialog.bottom} entryId={entryId} />
+        ) : (
           // The 10 below the button is kept outside it, so its label stays centred.
           <Box sx={{ pb: "10px" }}>
             <RoundedButton
@@ -99,6 +62,33 @@ function DetailsDialogView({
         )}
       </Box>
     </KitDialog>
+  );
+}
+
+/** The caller's buttons side by side, as wide as each other; each closes the dialog, once, then acts. */
+function CallerButtons({
+  buttons,
+  entryId,
+}: {
+  buttons: readonly DialogButton[];
+  entryId: number | undefined;
+}) {
+  // The dialog closes on the first tap; a second one before it has gone does nothing.
+  const tapped = useRef(false);
+  const press = (button: DialogButton) => () => {
+    if (tapped.current) return;
+    tapped.current = true;
+    closeEntry(entryId);
+    button.onPress?.();
+  };
+  return (
+    <Box sx={{ display: "flex", gap: "10px", width: "100%", pb: "10px" }}>
+      {buttons.map((button, i) => (
+        <Box key={i} sx={{ flex: "1 1 0", display: "flex", "& > button": { width: "100%" } }}>
+          <DialogButtonView button={button} onPress={press(button)} />
+        </Box>
+      ))}
+    </Box>
   );
 }
 

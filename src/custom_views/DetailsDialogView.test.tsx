@@ -5,11 +5,15 @@ import { setDebugSink } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
 import { NavOutlet } from "../platform/NavOutlet";
 import { registry } from "../platform/registry";
-import { DetailsDialog, detailsValue, type DetailsRow } from "./DetailsDialog";
+import { DetailsDialog, type DetailsRow } from "../platform/dialogs/DetailsDialog";
+import { preloadKitViews } from "../platform/dialogs/kitViewRegistry";
+import { detailsValue } from "./detailsValue";
 
 const stackNames = () => nav.stack.slice(1).map((e) => e.name);
 const card = () => within(screen.getByRole("dialog"));
 let lines: string[] = [];
+
+beforeAll(() => preloadKitViews());
 
 beforeEach(() => {
   nav.resetForTests();
@@ -65,13 +69,41 @@ describe("DetailsDialog", () => {
     expect(stackNames()).toEqual([]);
   });
 
-  it("shows the caller's bottom in place of Close", () => {
-    const bottom = <button type="button">Edit</button>;
-    act(() => void new DetailsDialog({ details: [new Item({ label: "Ship", value: "AL" })], bottom }).show());
-    expect(
-      card()
-        .getAllByRole("button")
-        .map((b) => b.textContent),
-    ).toEqual(["Edit"]);
+  it("shows the caller's buttons in place of Close; a tap closes the dialog, then acts, once", async () => {
+    const steps: string[] = [];
+    const edit = vi.fn(() => steps.push(`edit with ${stackNames().join(",") || "no dialog"}`));
+    act(
+      () =>
+        void new DetailsDialog({
+          details: [new Item({ label: "Ship", value: "AL" })],
+          bottom: [
+            { text: "EDIT", tone: "action", onPress: edit },
+            { text: "Close", tone: "neutral" },
+          ],
+        }).show(),
+    );
+    const buttons = card().getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual(["EDIT", "Close"]);
+    // A second tap arrives before the dialog has gone.
+    act(() => {
+      buttons[0].click();
+      buttons[0].click();
+    });
+    expect(edit).toHaveBeenCalledOnce();
+    expect(steps).toEqual(["edit with no dialog"]);
+    expect(stackNames()).toEqual([]);
+  });
+
+  it("closes with a caller's button that has no action of its own, and nothing below it", async () => {
+    act(
+      () =>
+        void new DetailsDialog({
+          details: [new Item({ label: "Ship", value: "AL" })],
+          bottom: [{ text: "Close", tone: "muted" }],
+        }).show(),
+    );
+    await userEvent.click(card().getByRole("button", { name: "Close" }));
+    expect(stackNames()).toEqual([]);
+    expect(nav.stack.map((e) => e.name)).toEqual(["home"]);
   });
 });

@@ -1,12 +1,11 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { Item } from "../models/Item";
 import { nav } from "../platform/navigation";
-import { NavOutlet } from "../platform/NavOutlet";
-import { registry } from "../platform/registry";
-import { ApprovalModal } from "./ApprovalModal";
-import { DetailsDialog } from "./DetailsDialog";
-import { RDialog } from "./RDialog";
-import { RLoader } from "./RLoader";
+import { stageKitViews } from "../test/stageKitViews";
+import { ApprovalModal } from "../platform/dialogs/ApprovalModal";
+import { DetailsDialog } from "../platform/dialogs/DetailsDialog";
+import { RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 
 type Step =
   | "overlay"
@@ -52,12 +51,7 @@ const steps: Record<Step, () => void> = {
   },
 };
 
-beforeEach(() => {
-  nav.resetForTests();
-  registry.reset();
-  void nav.to(() => <div>Home</div>, { name: "home" });
-  render(<NavOutlet />);
-});
+stageKitViews();
 
 describe("dialog rules of the kit", () => {
   it.each<[string, Step[], string[]]>([

@@ -8,7 +8,6 @@ import {
   drillDownTitle,
   guardTab,
   initialSelection,
-  monthName,
   monthsOfYear,
   offeredItems,
   searchItems,
@@ -78,11 +77,6 @@ describe("date drill-down", () => {
     expect(daysOfMonth(dates, "2024", "3")).toEqual(["05", "20", "7"]);
     expect(countInYear(dates, "2024")).toBe(4);
     expect(countInMonth(dates, "2024", "03")).toBe(3);
-  });
-
-  it("names months from their numbers", () => {
-    expect(monthName("03")).toBe("MARCH");
-    expect(monthName("12")).toBe("DECEMBER");
   });
 
   it.each([

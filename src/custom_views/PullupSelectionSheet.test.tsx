@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { nav } from "../platform/navigation";
 import { NavOutlet } from "../platform/NavOutlet";
 import { registry } from "../platform/registry";
-import { PullupSelection, PULLUP_SELECTION_ROUTE, type PullupSelectionOptions } from "./PullupSelection";
-import { PullupSelectionController } from "./PullupSelectionController";
+import { preloadKitViews } from "../platform/dialogs/kitViewRegistry";
+import { PullupSelection, PULLUP_SELECTION_ROUTE, type PullupSelectionOptions } from "../platform/dialogs/PullupSelection";
+import { PullupSelectionController } from "../platform/dialogs/PullupSelectionController";
 
 function open(
   onSelected: (items: string[]) => void,
@@ -20,6 +21,8 @@ function open(
 const sheetOpen = () => nav.stack.some((e) => e.name === PULLUP_SELECTION_ROUTE);
 const option = (name: string) => screen.getByRole("option", { name });
 const backdrop = () => document.querySelector(".MuiBackdrop-root") as HTMLElement;
+
+beforeAll(() => preloadKitViews());
 
 beforeEach(() => {
   registry.reset();

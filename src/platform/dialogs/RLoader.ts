@@ -1,5 +1,4 @@
-import { nav, type NavEntry } from "../platform/navigation";
-import { RLoaderView } from "./RLoaderView";
+import { nav, type NavEntry } from "../navigation";
 
 /** Route name of the busy overlay on the navigation stack. */
 export const LOADER_ROUTE = "loader";
@@ -7,12 +6,12 @@ export const LOADER_ROUTE = "loader";
 const isLoader = (e: NavEntry) => e.kind === "dialog" && e.kit && e.name === LOADER_ROUTE;
 const isLoaderUp = () => nav.stack.some(isLoader);
 
-/** The busy overlay that screens show while they wait for a request. */
+/** The busy overlay that screens show while they wait for a request; the kit's view draws it. */
 export class RLoader {
   /** Opens the overlay unless a kit dialog is open; a tap outside or Back closes it. */
   static show(): void {
     if (nav.isDialogOpen) return;
-    void nav.dialog(() => <RLoaderView />, { name: LOADER_ROUTE, barrierDismissible: true });
+    void nav.kitDialog({ kind: "RLoader", data: null }, { name: LOADER_ROUTE, barrierDismissible: true });
   }
 
   /**

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { Controller } from "../platform/Controller";
-import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
-import { obs, obsList, type Obs } from "../platform/obs";
+import { Controller } from "../Controller";
+import { debugLog } from "../debugConsole";
+import { nav } from "../navigation";
+import { obs, obsList, type Obs } from "../obs";
 import {
   DATE_TABS,
   NO_PART,

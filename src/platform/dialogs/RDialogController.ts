@@ -1,7 +1,7 @@
-import { Controller } from "../platform/Controller";
-import { debugLog } from "../platform/debugConsole";
-import { obs } from "../platform/obs";
-import { registry } from "../platform/registry";
+import { Controller } from "../Controller";
+import { debugLog } from "../debugConsole";
+import { obs } from "../obs";
+import { registry } from "../registry";
 
 /** The state holder that every message dialog shares: whether the pending list has been revealed. */
 export class RDialogController extends Controller {

@@ -1,7 +1,6 @@
-import { nav } from "../platform/navigation";
-import { registry } from "../platform/registry";
+import { nav } from "../navigation";
+import { registry } from "../registry";
 import { PullupSelectionController } from "./PullupSelectionController";
-import { PullupSelectionSheet } from "./PullupSelectionSheet";
 
 export interface PullupSelectionOptions {
   /** The sheet's title. */
@@ -22,14 +21,20 @@ export interface PullupSelectionOptions {
 export const PULLUP_SELECTION_ROUTE = "PullupSelection";
 
 /**
- * The app's one picker: choose one text, several texts, or a date by year, month and day.
- * Every sheet shares the registered `PullupSelectionController`; the first sheet made while none
- * is registered registers it, for the route that is on top at that moment.
+ * The app's one picker: choose one text, several texts, or a date by year, month and day; the kit's
+ * sheet draws it. Every sheet shares the registered `PullupSelectionController`; the first sheet made
+ * while none is registered registers it, for the route that is on top at that moment.
  */
 export class PullupSelection {
   readonly controller: PullupSelectionController;
-  private readonly options: Required<Omit<PullupSelectionOptions, "onCustomAction">> &
-    Pick<PullupSelectionOptions, "onCustomAction">;
+  readonly title: string;
+  readonly multipleSelection: boolean;
+  readonly isSub: boolean;
+  readonly datesAvailable: boolean;
+  readonly onCustomAction: ((action: string, title: string) => void) | undefined;
+  readonly sort: boolean;
+  /** The texts as handed in when the sheet was last shown (the search row shows only when there are some). */
+  shownItems: readonly string[] = [];
 
   constructor(
     readonly onSelected: (items: string[]) => void,
@@ -46,35 +51,29 @@ export class PullupSelection {
   ) {
     this.controller =
       registry.tryFind(PullupSelectionController) ?? registry.put(new PullupSelectionController());
-    this.options = { title, multipleSelection, isSub, datesAvailable, onCustomAction, sort };
+    this.title = title;
+    this.multipleSelection = multipleSelection;
+    this.isSub = isSub;
+    this.datesAvailable = datesAvailable;
+    this.onCustomAction = onCustomAction;
+    this.sort = sort;
   }
 
   /** Seeds the shared state and opens the sheet over the current screen; returns at once. */
   show(): void {
-    const { title, isSub, datesAvailable, sort, multipleSelection, onCustomAction } = this.options;
     // The caller's lists stay the caller's: the controller copies what it needs.
-    const items = [...this.items];
+    this.shownItems = [...this.items];
     this.controller.seed({
-      items,
+      items: this.shownItems,
       selectedItems: [...this.selectedItems],
-      title,
-      isSub,
-      datesAvailable,
-      sort,
+      title: this.title,
+      isSub: this.isSub,
+      datesAvailable: this.datesAvailable,
+      sort: this.sort,
     });
-    void nav.dialog(
-      () => (
-        <PullupSelectionSheet
-          controller={this.controller}
-          onSelected={this.onSelected}
-          items={items}
-          title={title}
-          multipleSelection={multipleSelection}
-          datesAvailable={datesAvailable}
-          onCustomAction={onCustomAction}
-        />
-      ),
-      { name: PULLUP_SELECTION_ROUTE, kit: true, barrierDismissible: true },
+    void nav.kitDialog(
+      { kind: "PullupSelection", data: this },
+      { name: PULLUP_SELECTION_ROUTE, barrierDismissible: true },
     );
   }
 }

@@ -1,5 +1,3 @@
-import { TestData } from "../models/TestData";
-
 /** The "no year chosen" mark of the date drill-down. */
 export const NO_YEAR = "----";
 /** The "no month / no day chosen" mark of the date drill-down. */
@@ -130,12 +128,6 @@ export function countInYear(visible: readonly string[], year: string): number {
 /** The count pill of a month row. */
 export function countInMonth(visible: readonly string[], year: string, month: string): number {
   return visible.map(dateParts).filter((p) => samePart(p.year, year) && samePart(p.month, month)).length;
-}
-
-/** The name of a month row: the capitalised month name of its number, or the text as written. */
-export function monthName(month: string): string {
-  const n = Number.parseInt(month, 10);
-  return TestData.months[n - 1] ?? month;
 }
 
 /** The title while drilling down, placeholders included: "XX - 03/--/2024". */

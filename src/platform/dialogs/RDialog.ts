@@ -1,9 +1,9 @@
-import type { ReactNode } from "react";
-import { nav } from "../platform/navigation";
-import { obs } from "../platform/obs";
-import { closeEntry, KitDialog } from "./KitDialog";
+import { nav } from "../navigation";
+import { obs } from "../obs";
+import { closeEntry } from "./closeEntry";
+import type { DialogButton } from "./DialogButton";
+import type { KitView } from "./KitView";
 import { RDialogController } from "./RDialogController";
-import { RDialogView } from "./RDialogView";
 
 /** How the caller's own buttons are laid out. */
 export const RDialogAxis = { horizontal: "horizontal", vertical: "vertical" } as const;
@@ -11,6 +11,9 @@ export type RDialogAxis = (typeof RDialogAxis)[keyof typeof RDialogAxis];
 
 /** How a message dialog was closed by its own buttons; other ways (Back, `hide`) give undefined. */
 export type RDialogResult = "ok" | "cancel";
+
+/** The text of a message dialog whose caller gives none. */
+export const RDIALOG_DEFAULT_MESSAGE = "Something went wrong";
 
 export interface RDialogOptions {
   /** Heading; "t40 Message" by default. */
@@ -28,7 +31,7 @@ export interface RDialogOptions {
   /** Runs after the dialog has closed when the cancel button is tapped. */
   onCancel?: () => void;
   /** The caller's own buttons; when not empty they take the place of OK and cancel and never close the dialog themselves. */
-  buttons?: readonly ReactNode[];
+  buttons?: readonly DialogButton[];
   /** Layout of the caller's buttons; vertical by default. */
   buttonsAxis?: RDialogAxis;
   /** Shows the reason box. */
@@ -51,7 +54,8 @@ export const REQUIRED_FIELDS_MESSAGE = "Please check fields with '*' and add mak
 
 /**
  * The app's message dialog for notices, questions and short reason input. One object serves one
- * showing; every message dialog shares the registered `RDialogController`.
+ * showing and holds what it shows; the kit's view draws it. Every message dialog shares the
+ * registered `RDialogController`.
  */
 export class RDialog {
   readonly title: string;
@@ -61,7 +65,7 @@ export class RDialog {
   readonly withCancel: boolean;
   readonly cancelText: string;
   readonly onCancel: (() => void) | undefined;
-  readonly buttons: readonly ReactNode[];
+  readonly buttons: readonly DialogButton[];
   readonly buttonsAxis: RDialogAxis;
   readonly addField: boolean;
   readonly hint: string;
@@ -73,7 +77,7 @@ export class RDialog {
 
   constructor(options: RDialogOptions = {}) {
     this.title = options.title ?? "t40 Message";
-    this.message = options.message ?? "Something went wrong";
+    this.message = options.message ?? RDIALOG_DEFAULT_MESSAGE;
     this.okText = options.okText ?? "OK";
     this.onOk = options.onOk;
     this.withCancel = options.withCancel ?? false;
@@ -89,10 +93,10 @@ export class RDialog {
     this.controller = RDialogController.shared();
   }
 
-  /** The dialog's content; resets the shared pending-list flag. */
-  build(): ReactNode {
+  /** The dialog's content, as the kit view that draws it; resets the shared pending-list flag. */
+  build(): KitView {
     this.controller.showList.value = false;
-    return <RDialogView dialog={this} />;
+    return { kind: "RDialog", data: this };
   }
 
   /**
@@ -100,26 +104,7 @@ export class RDialog {
    * Resolves when it closes.
    */
   show(): Promise<RDialogResult | undefined> {
-    const content = this.build();
-    const lifted = this.addField;
-    return nav.dialog<RDialogResult>(
-      () => (
-        <KitDialog
-          label={this.title || this.message || "Message"}
-          paperSx={{
-            width: 300,
-            maxWidth: "calc(100% - 32px)",
-            borderRadius: "10px",
-            overflow: "hidden",
-            ...(lifted ? { mb: "200px", maxHeight: "calc(100% - 264px)" } : {}),
-          }}
-          containerSx={lifted ? { alignItems: "flex-end" } : undefined}
-        >
-          {content}
-        </KitDialog>
-      ),
-      { name: RDIALOG_ROUTE, barrierDismissible: false },
-    );
+    return nav.kitDialog<RDialogResult>(this.build(), { name: RDIALOG_ROUTE, barrierDismissible: false });
   }
 
   /** Closes the topmost dialog when one is open. */

@@ -1,6 +1,5 @@
-import { RDialog } from "../../../custom_views/RDialog";
-import { RoundedButton } from "../../../custom_views/RoundedButton";
-import { AppColors } from "../../../helpers/AppColors";
+import { ButtonTone } from "../../../platform/dialogs/DialogButton";
+import { RDialog } from "../../../platform/dialogs/RDialog";
 
 /**
  * The question whether to clear rows that no longer fit: a red "Clear Data" button, which closes the
@@ -14,17 +13,15 @@ export function askToClear(title: string, message: string, clear: () => void): P
     withCancel: true,
     cancelText: "No",
     buttons: [
-      <RoundedButton
-        key="clear"
-        text="Clear Data"
-        color={AppColors.red}
-        textColor="#fff"
-        width={150}
-        onPressed={() => {
+      {
+        text: "Clear Data",
+        tone: ButtonTone.danger,
+        wide: true,
+        onPress: () => {
           RDialog.hide();
           clear();
-        }}
-      />,
+        },
+      },
     ],
   });
 }

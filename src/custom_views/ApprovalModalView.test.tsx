@@ -1,53 +1,17 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ModalType } from "../helpers/ModalType";
+import { ApprovalModal, type ApprovalModalFields } from "../platform/dialogs/ApprovalModal";
+import { ModalType } from "../platform/dialogs/ModalType";
 import { setDebugSink } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
-import { NavOutlet } from "../platform/NavOutlet";
-import { registry } from "../platform/registry";
-import { ApprovalModal, modalIcon, splitModalMessage, type ApprovalModalFields } from "./ApprovalModal";
+import { stageKitViews } from "../test/stageKitViews";
 
 const stackNames = () => nav.stack.slice(1).map((e) => e.name);
 const showModal = (fields: Partial<ApprovalModalFields>) => act(() => void new ApprovalModal(fields).show());
 const modal = () => within(screen.getByRole("dialog"));
 
-describe("modalIcon", () => {
-  it.each<[string, ModalType, string]>([
-    ["Turn Summary Approved", ModalType.others, "check"],
-    ["Submitted", ModalType.success, "check"],
-    ["Approved and then rejected", ModalType.request, "check"],
-    ["Request REJECTED", ModalType.others, "cross"],
-    ["Request rejected", ModalType.request, "cross"],
-    // The manager's decision passes the type with a title of ship, sail date and port.
-    ["AL 01/02/2025 MIA", ModalType.rejected, "cross"],
-    ["AL 01/02/2025 MIA", ModalType.approved, "info"],
-    ["Approval Request", ModalType.request, "list"],
-    ["Request Processed", ModalType.others, "info"],
-  ])("%s of type %s gives %s", (title, type, icon) => {
-    expect(modalIcon(title, type)).toBe(icon);
-  });
-});
-
-describe("splitModalMessage", () => {
-  it.each<[string, string, string | undefined]>([
-    ["Your request has been processed.", "Your request has been processed.", undefined],
-    ["Sent for approval to [John Smith]", "Sent for approval to ", "John Smith"],
-    ["Sent to [Ann] and [Bob]", "Sent to ", "Bob"],
-    ["Open [bracket", "Open ", "bracket"],
-    ["[Only]", "", "Only"],
-    ["a ]b[ c]]", "a ]b", " c"],
-  ])("%j", (message, plain, highlight) => {
-    expect(splitModalMessage(message)).toEqual({ plain, highlight });
-  });
-});
-
 describe("ApprovalModal", () => {
-  beforeEach(() => {
-    nav.resetForTests();
-    registry.reset();
-    void nav.to(() => <div>Home</div>, { name: "home" });
-    render(<NavOutlet />);
-  });
+  stageKitViews();
 
   it("bolds the bracketed name by building elements and shows texts as text", () => {
     showModal({

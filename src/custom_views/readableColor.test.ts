@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getContrastRatio } from "@mui/material/styles";
-import { AppColors } from "./AppColors";
+import { AppColors } from "../helpers/AppColors";
 import { readableColor, tintOnWhite } from "./readableColor";
 
 describe("readable colours", () => {

@@ -8,8 +8,11 @@ vi.mock("../helpers/FirebaseHelper", () => ({
     api = deleteToken;
   },
 }));
-vi.mock("../custom_views/RDialog", () => ({ RDialog: { show: () => Promise.resolve(undefined) } }));
-vi.mock("../custom_views/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock("../platform/dialogs/RDialog", async (original) => ({
+  ...(await original<typeof import("../platform/dialogs/RDialog")>()),
+  RDialog: { show: () => Promise.resolve(undefined) },
+}));
+vi.mock("../platform/dialogs/RLoader", () => ({ RLoader: { show: vi.fn(), hide: vi.fn() } }));
 
 import { recordPages } from "../test/recordPages";
 import { logoutFlow } from "./logoutFlow";

@@ -1,5 +1,5 @@
 import { createTheme } from "@mui/material/styles";
-import { AppColors } from "./AppColors";
+import { AppColors } from "../helpers/AppColors";
 
 const container = () => document.getElementById("marlo-scaled-root") ?? document.body;
 

@@ -1,8 +1,7 @@
 import { nav } from "../platform/navigation";
-import { RDialog } from "../custom_views/RDialog";
-import { RLoader } from "../custom_views/RLoader";
-import { RoundedButton } from "../custom_views/RoundedButton";
-import { AppColors } from "../helpers/AppColors";
+import { ButtonTone, type DialogButton } from "../platform/dialogs/DialogButton";
+import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../platform/dialogs/RDialog";
+import { RLoader } from "../platform/dialogs/RLoader";
 import { Box } from "../helpers/Box";
 import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
@@ -14,9 +13,12 @@ import { domainLabel } from "../helpers/api/Domain";
 const INVALID_TOKEN = "Invalid access token!";
 
 /** The red "Logout" button of the logout and environment-switch questions. */
-const logoutButton = (onPressed: () => void) => (
-  <RoundedButton key="logout" text="Logout" color={AppColors.red} width={150} onPressed={onPressed} />
-);
+const logoutButton = (onPress: () => void): DialogButton => ({
+  text: "Logout",
+  tone: ButtonTone.danger,
+  wide: true,
+  onPress,
+});
 
 /**
  * Deletes the device's push token on the server of the current session, then clears the sign-in keys and
@@ -29,7 +31,7 @@ const signOut = singleFlight(async (beforeClear?: () => void): Promise<boolean> 
   const res = await new FirebaseHelper().api(Operation.delete);
   RLoader.hide();
   if (!res.success && res.message !== INVALID_TOKEN) {
-    void RDialog.show({ message: res.message || "Something went wrong" });
+    void RDialog.show({ message: res.message || RDIALOG_DEFAULT_MESSAGE });
     return false;
   }
   beforeClear?.();

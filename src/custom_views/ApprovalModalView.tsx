@@ -7,57 +7,11 @@ import HighlightOff from "icon:mui/HighlightOff";
 import InfoIcon from "icon:mui/Info";
 import ListIcon from "icon:mui/List";
 import { AppColors } from "../helpers/AppColors";
-import { ModalType } from "../helpers/ModalType";
-import { debugLog } from "../platform/debugConsole";
-import { nav } from "../platform/navigation";
+import type { ApprovalModal } from "../platform/dialogs/ApprovalModal";
 import { useRouteEntry } from "../platform/RouteContext";
-import { closeEntry, KitDialog } from "./KitDialog";
-
-/** Route name of the result modal on the navigation stack. */
-export const NOTIFICATION_ROUTE = "notification";
-
-export interface ApprovalModalFields {
-  /** Heading; also decides the icon. */
-  title: string;
-  /** Body; the part after the last "[" is highlighted. */
-  message: string;
-  positiveText: string;
-  negativeText: string;
-  type: ModalType;
-  positiveAction: (() => void) | undefined;
-  negativeAction: (() => void) | undefined;
-  hidePositive: boolean;
-  hideNegative: boolean;
-}
-
-/** The icon of the result modal. */
-export const ModalIcon = { check: "check", cross: "cross", list: "list", info: "info" } as const;
-export type ModalIcon = (typeof ModalIcon)[keyof typeof ModalIcon];
-
-/**
- * The icon rule: "approved" in the title or type success gives the check mark; else "rejected" in
- * the title or type rejected the cross; else type request the list; else the "i".
- */
-export function modalIcon(title: string, type: ModalType): ModalIcon {
-  const lower = title.toLowerCase();
-  if (lower.includes("approved") || type === ModalType.success) return ModalIcon.check;
-  if (lower.includes("rejected") || type === ModalType.rejected) return ModalIcon.cross;
-  if (type === ModalType.request) return ModalIcon.list;
-  return ModalIcon.info;
-}
-
-/**
- * Splits a message at "[": the text before the first "[" stays plain; when there is a "[", the text
- * after the last one, without any "]", is highlighted. Text between the first and last "[" is dropped.
- */
-export function splitModalMessage(message: string): { plain: string; highlight: string | undefined } {
-  const first = message.indexOf("[");
-  if (first < 0) return { plain: message, highlight: undefined };
-  return {
-    plain: message.slice(0, first),
-    highlight: message.slice(message.lastIndexOf("[") + 1).replaceAll("]", ""),
-  };
-}
+import { KitDialog } from "./KitDialog";
+import { modalIcon, type ModalIcon } from "./modalIcon";
+import { splitModalMessage } from "./splitModalMessage";
 
 const ICONS: Record<ModalIcon, ReactNode> = {
   check: <CheckCircleOutlined data-icon="check" sx={{ fontSize: 180, color: AppColors.green }} />,
@@ -74,45 +28,8 @@ const wideButton = {
   py: "8px",
 } as const;
 
-/** The large result modal with an icon, a heading, a message and up to two wide buttons. */
-export class ApprovalModal implements ApprovalModalFields {
-  title = "";
-  message = "";
-  positiveText = "";
-  negativeText = "";
-  type: ModalType = ModalType.others;
-  positiveAction: (() => void) | undefined = undefined;
-  negativeAction: (() => void) | undefined = undefined;
-  hidePositive = false;
-  hideNegative = false;
-
-  constructor(fields: Partial<ApprovalModalFields> = {}) {
-    for (const [name, value] of Object.entries(fields)) {
-      if (value !== undefined) Object.assign(this, { [name]: value });
-    }
-  }
-
-  /** Closes every open kit dialog, then opens the modal (a tap outside leaves it open, Back closes it). */
-  show(): Promise<unknown> {
-    while (nav.isDialogOpen) nav.back();
-    return nav.dialog(() => <ApprovalModalView modal={this} />, {
-      name: NOTIFICATION_ROUTE,
-      barrierDismissible: false,
-    });
-  }
-
-  tapPositive(): void {
-    if (this.positiveAction) this.positiveAction();
-    else debugLog("Positive action not added");
-  }
-
-  tapNegative(entryId: number | undefined): void {
-    if (this.negativeAction) this.negativeAction();
-    else closeEntry(entryId);
-  }
-}
-
-function ApprovalModalView({ modal }: { modal: ApprovalModal }) {
+/** The result modal: heading, message with its highlighted part, icon and the two wide buttons. */
+export function ApprovalModalView({ data: modal }: { data: ApprovalModal }) {
   const entryId = useRouteEntry()?.id;
   const { plain, highlight } = splitModalMessage(modal.message);
   const icon = modalIcon(modal.title, modal.type);

@@ -1,13 +1,12 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setDebugSink } from "../platform/debugConsole";
 import { nav } from "../platform/navigation";
-import { NavOutlet } from "../platform/NavOutlet";
+import { stageKitViews } from "../test/stageKitViews";
 import { registry } from "../platform/registry";
-import { RDialog, type RDialogOptions } from "./RDialog";
-import { RDialogController } from "./RDialogController";
-import { RoundedButton } from "./RoundedButton";
-import { RLoader } from "./RLoader";
+import { RDialog, type RDialogOptions } from "../platform/dialogs/RDialog";
+import { RDialogController } from "../platform/dialogs/RDialogController";
+import { RLoader } from "../platform/dialogs/RLoader";
 
 const stackNames = () => nav.stack.slice(1).map((e) => e.name);
 /** The topmost dialog card (lower ones are hidden from assistive technology). */
@@ -23,12 +22,7 @@ const show = (options: RDialogOptions = {}) => {
   return result;
 };
 
-beforeEach(() => {
-  nav.resetForTests();
-  registry.reset();
-  void nav.to(() => <div>Home</div>, { name: "home" });
-  render(<NavOutlet />);
-});
+stageKitViews();
 
 describe("RDialog buttons", () => {
   it("shows the defaults: heading, text and a single OK that only closes it", async () => {
@@ -94,8 +88,8 @@ describe("RDialog buttons", () => {
       cancelText: "No",
       withCancel,
       buttons: [
-        <RoundedButton key="a" text="Approve" color="#0D47A1" onPressed={approve} />,
-        <RoundedButton key="r" text="Reject" color="#D32F2F" />,
+        { text: "Approve", tone: "primary", onPress: approve },
+        { text: "Reject", tone: "danger" },
       ],
     });
     const d = topDialog();

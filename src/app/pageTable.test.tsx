@@ -100,6 +100,13 @@ describe("the page table", () => {
     expect(drawn().props).toEqual({ onChosen });
   });
 
+  it("opens the reports' export sheet under its name, with nothing above it but the sheet", async () => {
+    const onChosen = vi.fn();
+    await pages.open("exportSheet", { onChosen });
+    expect(nav.top).toMatchObject({ kind: "sheet", name: "exportSheet" });
+    expect(drawn().props).toEqual({ onChosen });
+  });
+
   it("names the kind of every entry: the review, the lists and the editor are full-screen dialogs", () => {
     expect(Object.entries(PAGE_TABLE).map(([name, page]) => [name, page.kind])).toEqual([
       ["/LoginScreen", "root"],
@@ -110,6 +117,7 @@ describe("the page table", () => {
       ["ManagerApprovalScreen", "fullscreen"],
       ["environment", "sheet"],
       ["dev-tools", "sheet"],
+      ["exportSheet", "sheet"],
     ]);
   });
 });

@@ -57,6 +57,10 @@ export const PAGE_TABLE: { readonly [K in PageName]: PageDef<K> } = {
     label: "Developer tools",
     load: () => import("../screens/DevToolsSheet").then((m) => m.DevToolsSheet),
   },
+  exportSheet: {
+    kind: "sheet",
+    load: () => import("../screens/ReportsExportSheet").then((m) => m.ReportsExportSheet),
+  },
 };
 
 /** Closes the lowest entry named `name`, with everything above it. */

@@ -12,6 +12,7 @@ import { setDebugSink } from "../platform/debugConsole";
 import { store } from "../platform/KeyValueStore";
 import { nav } from "../platform/navigation";
 import { registry } from "../platform/registry";
+import { recordPages } from "../test/recordPages";
 import { MainScreenController } from "./MainScreenController";
 import {
   DELETE_QUESTION,
@@ -136,6 +137,21 @@ describe("deleting", () => {
 });
 
 describe("exports", () => {
+  it("Export opens the export sheet by name; its choice closes the sheet, then starts that export", () => {
+    const opened = recordPages();
+    const back = vi.spyOn(nav, "back");
+    const choose = vi.spyOn(c, "exportFile").mockResolvedValue(undefined);
+    c.onExport();
+    expect(opened).toHaveBeenCalledOnce();
+    const [name, args] = opened.mock.calls[0] as [string, { onChosen: (choice: Export | "select") => void }];
+    expect(name).toBe("exportSheet");
+    args.onChosen(Export.weeklyReports);
+    expect(back).toHaveBeenCalledOnce();
+    expect(choose).toHaveBeenCalledExactlyOnceWith(Export.weeklyReports);
+    args.onChosen("select");
+    expect([c.isSelecting.value, c.showExport.value, c.showDelete.value]).toEqual([true, true, false]);
+  });
+
   it.each([
     [
       Export.reportsPDF,

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { APIKey } from "../helpers/api/APIKey";
 import { APIRequest } from "../helpers/api/APIRequest";
 import { bracketedList } from "../helpers/api/encoders/bracketedList";
@@ -254,12 +253,9 @@ export class ReportsScreenController extends ListScreenController<Reports> {
     }
   }
 
-  /** The sheet of the four exports; the page's view provides it. */
-  exportSheet: (() => ReactNode) | null = null;
-
   /** The floating "Export" button: opens the export sheet. */
   onExport(): void {
-    if (this.exportSheet) void nav.bottomSheet(this.exportSheet, { name: "exportSheet" });
+    void pages.open("exportSheet", { onChosen: (choice) => this.chooseExport(choice) });
   }
 
   /** A choice of the export sheet: the sheet closes first. */

@@ -4,6 +4,7 @@ import type { PushNotification } from "../models/PushNotification";
 import type { SailDate } from "../models/SailDate";
 import type { ServerDomain } from "./api/Domain";
 import type { DevToolsRow } from "./devToolsRows";
+import type { Export } from "./Export";
 
 /** What a page opened without arguments is given. */
 export type NoPageArgs = Record<string, never>;
@@ -59,6 +60,8 @@ export interface PageArgs {
   environment: { onChosen: (environment: ServerDomain) => void };
   /** The developer tools (sheet). */
   "dev-tools": { rows: readonly DevToolsRow[] };
+  /** The reports' export sheet: one of the four exports, or "select" to choose the reports first. */
+  exportSheet: { onChosen: (choice: Export | "select") => void };
 }
 
 export type PageName = keyof PageArgs;

@@ -12,7 +12,6 @@ import {
   faFileExcel as faFileExcelOutline,
   faFilePdf as faFilePdfOutline,
 } from "@fortawesome/free-regular-svg-icons";
-import type { ReportsScreenController } from "../controllers/ReportsScreenController";
 import { AppColors } from "../helpers/AppColors";
 import { Export } from "../helpers/Export";
 
@@ -48,10 +47,10 @@ const DENIED_BOARDING: readonly Entry[] = [
   },
 ];
 
-function EntryButton({ entry, c }: { entry: Entry; c: ReportsScreenController }) {
+function EntryButton({ entry, onChosen }: { entry: Entry; onChosen: (choice: Export | "select") => void }) {
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={() => c.chooseExport(entry.choice)}>
+      <ListItemButton onClick={() => onChosen(entry.choice)}>
         <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
         <ListItemText primary={entry.text} secondary={entry.second} />
       </ListItemButton>
@@ -60,11 +59,11 @@ function EntryButton({ entry, c }: { entry: Entry; c: ReportsScreenController })
 }
 
 /** The reports' export sheet: the selected reports as PDF, then the denied-boarding exports. */
-export function ReportsExportSheet({ c }: { c: ReportsScreenController }) {
+export function ReportsExportSheet({ onChosen }: { onChosen: (choice: Export | "select") => void }) {
   return (
     <Box sx={{ pb: "20px" }} data-testid="export-sheet">
       <List aria-label="Export">
-        <EntryButton entry={SELECT} c={c} />
+        <EntryButton entry={SELECT} onChosen={onChosen} />
       </List>
       <Typography
         id="denied-boarding-heading"
@@ -75,7 +74,7 @@ export function ReportsExportSheet({ c }: { c: ReportsScreenController }) {
       </Typography>
       <List aria-labelledby="denied-boarding-heading">
         {DENIED_BOARDING.map((entry) => (
-          <EntryButton key={entry.text} entry={entry} c={c} />
+          <EntryButton key={entry.text} entry={entry} onChosen={onChosen} />
         ))}
       </List>
     </Box>

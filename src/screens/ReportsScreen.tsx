@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
@@ -18,7 +17,6 @@ import { sailingText } from "../models/sailingText";
 import { statusTagColor } from "./statusTagColor";
 import { useController } from "../platform/useController";
 import { ListScreenFrame } from "./ListScreenFrame";
-import { ReportsExportSheet } from "./ReportsExportSheet";
 import { ReportsSelectionPanel } from "./ReportsSelectionPanel";
 import { useSelectableCard } from "./useSelectableCard";
 
@@ -147,9 +145,6 @@ function FloatingButtons({ c }: { c: ReportsScreenController }) {
 /** The Reports page of the home screen. */
 export const ReportsScreen = observer(function ReportsScreen() {
   const c = useController(ReportsScreenController, () => new ReportsScreenController());
-  useEffect(() => {
-    c.exportSheet = () => <ReportsExportSheet c={c} />;
-  }, [c]);
   return (
     <ListScreenFrame
       c={c}

@@ -12,6 +12,7 @@ import { nav } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { IssueLogListScreenController } from "./IssueLogListScreenController";
 import { IssueLogScreenController } from "./IssueLogScreenController";
+import { recordPages } from "../../test/recordPages";
 import { turnHost } from "../../test/turnHost";
 
 vi.mock("../../platform/dialogs/RDialog", () => import("../../test/RDialogMock"));
@@ -191,6 +192,25 @@ async function loaded(c: IssueLogListScreenController) {
 }
 
 describe("search and details", () => {
+  it("a record's details offer DELETE (red), EDIT (blue) and Close (grey); DELETE asks, EDIT opens the form", async () => {
+    const opened = recordPages();
+    const c = open("totaldenied");
+    const [log] = await loaded(c);
+    // Settles when the dialog closes.
+    void c.didTappedItem(log);
+    const dialog = nav.top?.view?.kind === "DetailsDialog" ? nav.top.view.data : undefined;
+    expect(dialog?.details).toEqual(c.generateSummary(log));
+    expect(dialog?.bottom.map((b) => [b.text, b.tone])).toEqual([
+      ["DELETE", "danger"],
+      ["EDIT", "action"],
+      ["Close", "neutral"],
+    ]);
+    dialog?.bottom[0].onPress?.();
+    expect(show.mock.calls.at(-1)?.[0]?.message).toBe("Are you sure you want to delete this item?");
+    dialog?.bottom[1].onPress?.();
+    expect(opened).toHaveBeenCalledExactlyOnceWith("issue-log-form", { kind: "totaldenied", record: log });
+  });
+
   it("searches the held records and Cancel shows them all again", async () => {
     const c = open("totaldenied");
     await loaded(c);

@@ -17,7 +17,10 @@ export type ButtonTone = (typeof ButtonTone)[keyof typeof ButtonTone];
 export interface DialogButton {
   readonly text: string;
   readonly tone: ButtonTone;
-  /** Runs on a tap; without it a tap only writes to the debug console. */
+  /**
+   * What a tap does. A message dialog leaves its closing to it (without one a tap only writes to the
+   * debug console); the details dialog closes first, then runs it.
+   */
   readonly onPress?: () => void;
   /** The kit's wide button (a fixed width) rather than one as wide as its label. */
   readonly wide?: boolean;

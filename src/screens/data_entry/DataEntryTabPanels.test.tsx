@@ -27,7 +27,8 @@ const panel = (label: string) => {
   if (!found) throw new Error(`no panel ${label}`);
   return found;
 };
-const built = () => [...document.querySelectorAll('[role="tabpanel"]')].map((p) => p.getAttribute("aria-label"));
+const built = () =>
+  [...document.querySelectorAll('[role="tabpanel"]')].map((p) => p.getAttribute("aria-label"));
 
 afterEach(cleanup);
 

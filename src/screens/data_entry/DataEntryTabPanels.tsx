@@ -29,6 +29,18 @@ const panelStyle = {
 
 const panelsStyle = { flex: 1, minHeight: 0, position: "relative" } as const;
 
+/** Fetches the tabs' pages one per idle moment; returns a function that stops before the next. */
+function preloadInTurn(tabs: readonly DataEntryTabPanel[]): () => void {
+  let next = 0;
+  let cancel = () => {};
+  const step = () => {
+    tabs[next++]?.preload();
+    if (next < tabs.length) cancel = whenIdle(step);
+  };
+  cancel = whenIdle(step);
+  return () => cancel();
+}
+
 /** One tab's page; drawn again only when it comes into view or goes out of it. */
 const TabPanel = memo(function TabPanel({ tab, out }: { tab: DataEntryTabPanel; out: boolean }) {
   const Page = tab.page;
@@ -69,7 +81,7 @@ export const DataEntryTabPanels = observer(function DataEntryTabPanels({
   useEffect(() => {
     setBuilt((before) => (before.includes(shown) ? before : [...before, shown]));
   }, [shown]);
-  useEffect(() => whenIdle(() => tabs.forEach((t) => t.preload())), [tabs]);
+  useEffect(() => preloadInTurn(tabs), [tabs]);
   return (
     <MuiBox sx={panelsStyle}>
       {tabs.map((t, i) => (pages.includes(i) ? <TabPanel key={t.id} tab={t} out={i !== shown} /> : null))}

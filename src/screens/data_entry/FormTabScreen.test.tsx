@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { DebarkScreenController } from "../../controllers/data_entry/DebarkScreenController";
 import type { FormTabHost } from "../../controllers/data_entry/forms/FormTabController";
 import { LUGGAGE_ORDER_KEY } from "../../controllers/data_entry/forms/debarkFields";
@@ -20,7 +20,13 @@ vi.mock("../../custom_views/form/RTextField", () => ({
 }));
 
 function debarkTab() {
-  const turn = DataEntry.fromJson({ profid: "1001", ship: "NAU", saildate: "12/20/2026", issueDebark: [], issueEmbark: [] });
+  const turn = DataEntry.fromJson({
+    profid: "1001",
+    ship: "NAU",
+    saildate: "12/20/2026",
+    issueDebark: [],
+    issueEmbark: [],
+  });
   const rebuild = obs(0);
   const host: FormTabHost = {
     dataEntry: turn,
@@ -39,8 +45,8 @@ function debarkTab() {
 
 async function drawn(c: DebarkScreenController) {
   render(<FormTabScreen c={c} />);
-  // The fields come a few at a time; SAVE follows the last.
-  await screen.findByRole("button", { name: "SAVE" }, { timeout: 3000 });
+  // The fields come a few at a time, each drawn once.
+  await waitFor(() => expect(draws.log).toHaveLength(c.fields.value.length), { timeout: 3000 });
   draws.log.length = 0;
 }
 

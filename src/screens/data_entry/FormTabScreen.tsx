@@ -40,7 +40,7 @@ const FieldWrap = observer(function FieldWrap({ c, fields }: { c: FormTabControl
 /**
  * A form tab of the data-entry screen: its heading, its fields section by section (group boxes
  * with optional sub-headings) and SAVE. Shown once the fields are built; the first fields draw at
- * once and the others a few per idle moment, SAVE after the last.
+ * once and the others a few per idle moment (SAVE saves them all, drawn or not).
  */
 export const FormTabScreen = observer(function FormTabScreen({ c }: { c: FormTabController }) {
   // The host's rebuild counter draws the whole form again (a change of which fields show, a reload);
@@ -92,11 +92,9 @@ export const FormTabScreen = observer(function FormTabScreen({ c }: { c: FormTab
           </MuiBox>
         );
       })}
-      {drawn >= fields.length && (
-        <MuiBox sx={{ mx: "40px", my: "30px", "& button": { width: "100%", height: 50 } }}>
-          <RoundedButton text="SAVE" color={AppColors.blue} onPressed={() => void c.saveTapped()} />
-        </MuiBox>
-      )}
+      <MuiBox sx={{ mx: "40px", my: "30px", "& button": { width: "100%", height: 50 } }}>
+        <RoundedButton text="SAVE" color={AppColors.blue} onPressed={() => void c.saveTapped()} />
+      </MuiBox>
     </MuiBox>
   );
 });

@@ -27,7 +27,13 @@ const fieldBox = { flex: "1 1 0", minWidth: 0 } as const;
  * a new version (its stored value changed, or it is to show it again), not when another field changes;
  * a few such fields at a time, top to bottom, in the idle moments after the change.
  */
-export const GuestCountField = memo(function GuestCountField({ c, row, index, column, cell }: GuestCountFieldProps) {
+export const GuestCountField = memo(function GuestCountField({
+  c,
+  row,
+  index,
+  column,
+  cell,
+}: GuestCountFieldProps) {
   const version = useSteppedValue(
     useCallback(() => c.redraws.cellVersion(row, cell), [c, row, cell]),
     redrawSteps,

@@ -19,9 +19,12 @@ export const SCROLL_AFTER_ADD_MS = 100;
 const PULL_THRESHOLD_PX = 70;
 /** The strip under the rows that holds the floating button, so that it never lies over SAVE or a field. */
 const BUTTON_STRIP_PX = 76;
-/** Rows drawn as the rows arrive (the first a phone shows); the rest follow a few per idle moment. */
-const FIRST_ROWS = 2;
-const ROWS_PER_STEP = 3;
+/**
+ * Rows drawn as the rows arrive: none, so that the answer and the busy overlay going take a task of
+ * their own; then a few per idle moment.
+ */
+const FIRST_ROWS = 0;
+const ROWS_PER_STEP = 2;
 
 /** Pull down from the top of the page, then release, to reload. */
 function usePullToReload(scroller: () => HTMLElement | null, reload: () => Promise<void>) {

@@ -124,6 +124,26 @@ test("a year and a day open the turn with its seven tabs; the host's pickers loa
   await expectAccessible(page);
 });
 
+test("the turn's code comes in while the calendar shows: a date tap asks only for the turn", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+  await pickShip(page, "NAU");
+  const code = /\/assets\/(DataEntryScreen|TurnSummaryScreen)-[^/]*\.js$/;
+  await expect.poll(() => asked.filter((p) => code.test(p)).length).toBe(2);
+
+  asked.length = 0;
+  await page_(page).getByRole("button", { name: "DECEMBER 20" }).click();
+  await expect(
+    page.getByRole("tabpanel", { name: "Turn Summary" }).getByRole("button", { name: "SAVE" }),
+  ).toBeVisible();
+  expect(asked.filter((p) => p.startsWith("/assets/"))).toEqual([]);
+  expect(asked.filter((p) => p.includes("/zrpMobile/"))).toEqual([
+    "/mobileApi/dxs/zrp/v2/zrpMobile/populateDatabyShipAndSaildate",
+  ]);
+});
+
 test("a ship without sail dates shows the notice, on the page and in the host's picker", async ({
   page,
   request,

@@ -18,7 +18,12 @@ type PageDef<K extends PageName> = {
   single?: boolean;
 } & (
   | { /** A view whose code comes with the first screen: it opens at once. */ view: View<K> }
-  | { /** Loads the view's code on demand; the page opens once it is in. */ load: () => Promise<View<K>> }
+  | {
+      /** Loads the view's code on demand; the page opens once it is in. */
+      load: () => Promise<View<K>>;
+      /** Fetches ahead what the page's first showing needs (its view's code when not given). */
+      preload?: () => Promise<unknown>;
+    }
 );
 
 /** Every page that controllers and helpers open by name, with its view. */
@@ -28,6 +33,7 @@ export const PAGE_TABLE: { readonly [K in PageName]: PageDef<K> } = {
     kind: "page",
     single: true,
     load: () => import("../screens/DataEntryScreen").then((m) => m.DataEntryScreen),
+    preload: () => import("../screens/DataEntryScreen").then((m) => m.DataEntryScreen.preloadTabs()),
   },
   "issue-log-form": {
     kind: "page",
@@ -87,11 +93,21 @@ function show<K extends PageName>(name: K, page: PageDef<K>, view: View<K>, args
 }
 
 /** Opens a page of the table: at once when its view is loaded with the app, else once its code is in. */
-export const openPage: PageOpener = <K extends PageName>(name: K, args: PageArgs[K]) => {
-  const page: PageDef<K> = PAGE_TABLE[name];
-  if ("view" in page) {
-    show(name, page, page.view, args);
-    return Promise.resolve();
-  }
-  return page.load().then((view) => show(name, page, view, args));
-};
+export const openPage: PageOpener = Object.assign(
+  <K extends PageName>(name: K, args: PageArgs[K]) => {
+    const page: PageDef<K> = PAGE_TABLE[name];
+    if ("view" in page) {
+      show(name, page, page.view, args);
+      return Promise.resolve();
+    }
+    return page.load().then((view) => show(name, page, view, args));
+  },
+  {
+    /** Fetches a page's code ahead; a failure is left for its opening to report. */
+    preload(name: PageName): void {
+      const page = PAGE_TABLE[name];
+      if ("view" in page) return;
+      void (page.preload ?? page.load)().catch(() => undefined);
+    },
+  },
+);

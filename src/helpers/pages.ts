@@ -1,7 +1,12 @@
 import type { PageArgs, PageName } from "./PageArgs";
 
-/** Opens a page by its name once its view is in; the app's page table. */
-export type PageOpener = <K extends PageName>(name: K, args: PageArgs[K]) => Promise<void>;
+/**
+ * Opens a page by its name once its view is in; the app's page table. `preload` fetches a page's code
+ * ahead of its opening, where the table can.
+ */
+export type PageOpener = (<K extends PageName>(name: K, args: PageArgs[K]) => Promise<void>) & {
+  preload?(name: PageName): void;
+};
 
 let opener: PageOpener | null = null;
 
@@ -22,5 +27,10 @@ export const pages = {
   open<K extends PageName>(name: K, args: PageArgs[K]): Promise<void> {
     if (!opener) return Promise.reject(new Error(`No page table to open ${name}`));
     return opener(name, args);
+  },
+
+  /** Fetches the code of `name` ahead, so that its opening waits for nothing but its data. */
+  preload(name: PageName): void {
+    opener?.preload?.(name);
   },
 };

@@ -18,7 +18,7 @@ import { TURN_CHANGED_ELSEWHERE } from "../helpers/turnSaves";
 import { nav } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { DataEntryTabBar } from "./data_entry/DataEntryTabBar";
-import { DataEntryTabPanels } from "./data_entry/DataEntryTabPanels";
+import { DataEntryTabPanels, preloadInTurn } from "./data_entry/DataEntryTabPanels";
 import { DATA_ENTRY_TAB_VIEWS } from "./data_entry/dataEntryTabViews";
 
 /** The tabs in order, each with its label, icon and page. */
@@ -72,5 +72,10 @@ export const DataEntryScreen = Object.assign(
       </MuiBox>
     );
   }),
-  { route: DATA_ENTRY_ROUTE, tabs: tabs.map(({ label, icon }) => ({ label, icon })) },
+  {
+    route: DATA_ENTRY_ROUTE,
+    tabs: tabs.map(({ label, icon }) => ({ label, icon })),
+    /** Fetches the tabs' code one per idle moment, the first tab's first. */
+    preloadTabs: (): void => void preloadInTurn(tabs),
+  },
 );

@@ -10,13 +10,16 @@ import { grey } from "@mui/material/colors";
 import CheckIcon from "icon:mui/Check";
 import CloseIcon from "icon:mui/Close";
 import ArrowDropDownIcon from "icon:mui/ArrowDropDown";
+import { DATA_ENTRY_ROUTE } from "../controllers/openTurn";
 import { SailingSelectionScreenController } from "../controllers/SailingSelectionScreenController";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
 import { Box } from "../helpers/Box";
+import { pages } from "../helpers/pages";
 import { TestData } from "../models/TestData";
 import { useController } from "../platform/useController";
 import { viewport } from "../platform/viewport";
+import { whenIdle } from "../platform/whenIdle";
 import { PullToRefresh } from "./PullToRefresh";
 
 /** The home screen's Data Entry page: a ship, then a day of its sail dates, opens that turn. */
@@ -27,6 +30,9 @@ export const SailingSelectionScreen = observer(function SailingSelectionScreen()
   useEffect(() => {
     c.saildate.value = "";
   }, [c]);
+  // A turn opens from here once there is a ship: its page's code comes in meanwhile, in idle moments.
+  const turnNear = c.ship.value !== "" || c.showLastSelection.value;
+  useEffect(() => (turnNear ? whenIdle(() => pages.preload(DATA_ENTRY_ROUTE)) : undefined), [turnNear]);
 
   const pickShip = (code: string) => {
     (document.activeElement as HTMLElement | null)?.blur();

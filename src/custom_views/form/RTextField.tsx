@@ -25,6 +25,7 @@ import { viewport } from "../../platform/viewport";
 import { responsiveLayout } from "../../helpers/responsiveLayout";
 import { PullupSelection } from "../../platform/dialogs/PullupSelection";
 import { dynamicWidth } from "./dynamicWidth";
+import { GrowingTextarea } from "./GrowingTextarea";
 import { RTextFieldChips } from "./RTextFieldChips";
 import { RTextFieldController } from "./RTextFieldController";
 import type { PickerKind } from "./RTextFieldPicker";
@@ -275,7 +276,7 @@ export const RTextField = observer(function RTextField({
         readOnly={isReadOnly(type, title, isDisabled)}
         placeholder={placeholderFor(type, hint)}
         multiline={multiLine}
-        maxRows={multiLine ? 10 : undefined}
+        inputComponent={multiLine ? GrowingTextarea : undefined}
         fullWidth
         onChange={(e) => {
           c.text.value = e.target.value;

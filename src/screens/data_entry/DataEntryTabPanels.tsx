@@ -30,7 +30,7 @@ const panelStyle = {
 const panelsStyle = { flex: 1, minHeight: 0, position: "relative" } as const;
 
 /** Fetches the tabs' pages one per idle moment; returns a function that stops before the next. */
-function preloadInTurn(tabs: readonly DataEntryTabPanel[]): () => void {
+export function preloadInTurn(tabs: readonly DataEntryTabPanel[]): () => void {
   let next = 0;
   let cancel = () => {};
   const step = () => {

@@ -1,11 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { chipsRowName } from "./support";
-
-/** The kit page: every control of the interface kit with sample values. */
-async function openKit(page: Page): Promise<void> {
-  await page.goto("/kit");
-  await expect(page.getByRole("heading", { name: "Kit", exact: true })).toBeVisible();
-}
+import { chipsRowName, MONTHS, openKit } from "./support";
 
 const section = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });
 
@@ -26,21 +20,6 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 // ---------------------------------------------------------------- form field pickers
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 test.describe("form field pickers", () => {
   test.beforeEach(async ({ page }) => {
@@ -111,6 +90,50 @@ test.describe("form field pickers", () => {
     await expect(sailDate).toHaveValue("03/03/2024");
     await expect(fieldLog(page)).toHaveText('Last report: saildate: ["03/03/2024"]');
   });
+});
+
+test.describe("multi-line field", () => {
+  for (const sizing of ["by the browser", "in script (a browser without field-sizing)"]) {
+    test(`grows a line at a time with its text up to ten lines, then scrolls, sized ${sizing}`, async ({
+      page,
+    }) => {
+      if (sizing !== "by the browser")
+        await page.addInitScript(() => {
+          const supports = CSS.supports.bind(CSS);
+          CSS.supports = ((...args: [string, string?]) =>
+            args[0] === "field-sizing"
+              ? false
+              : supports(...(args as [string, string]))) as typeof CSS.supports;
+        });
+      await openKit(page);
+      const sized = await page
+        .getByRole("textbox", { name: "Multi-line", exact: true })
+        .evaluate((el) => getComputedStyle(el).getPropertyValue("field-sizing"));
+      expect(sized).toBe(sizing === "by the browser" ? "content" : "fixed");
+      const notes = page.getByRole("textbox", { name: "Multi-line", exact: true });
+      // Layout sizes, not drawn ones: the app's root may be scaled down.
+      const height = () => notes.evaluate((el) => (el as HTMLElement).offsetHeight);
+      const lineHeight = await notes.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+      const lines = async (text: string) => {
+        await notes.fill(text);
+        return height();
+      };
+      const one = await height();
+      expect(await lines("one")).toBe(one);
+
+      await notes.press("Enter");
+      await notes.pressSequentially("two");
+      await expect(notes).toHaveValue("one\ntwo");
+      expect(Math.abs((await height()) - one - lineHeight)).toBeLessThanOrEqual(1);
+
+      const text = (n: number) => Array.from({ length: n }, (_, i) => `line ${i + 1}`).join("\n");
+      const ten = await lines(text(10));
+      expect(Math.abs(ten - one - 9 * lineHeight)).toBeLessThanOrEqual(2);
+      // No further line: the text scrolls inside.
+      expect(Math.abs((await lines(text(14))) - ten)).toBeLessThan(lineHeight / 2);
+      expect(await notes.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    });
+  }
 });
 
 // ---------------------------------------------------------------- selection sheet

@@ -1,14 +1,10 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { MONTHS, openKit } from "./support";
 
 /**
  * The form field's pickers taken by touch, as on a phone: each tap lands at the centre of the number
  * or day as it is drawn, and the picker must read the value drawn there, whatever the app's scale.
  */
-
-async function openKit(page: Page): Promise<void> {
-  await page.goto("/kit");
-  await expect(page.getByRole("heading", { name: "Kit", exact: true })).toBeVisible();
-}
 
 /** A finger tap at the middle of what `target` draws on the screen. */
 async function tapDrawn(page: Page, target: Locator): Promise<void> {
@@ -17,21 +13,6 @@ async function tapDrawn(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error("nothing drawn to tap");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 test.beforeEach(async ({ page }) => {
   await openKit(page);

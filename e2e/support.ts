@@ -54,6 +54,28 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 }
 
 /** The name of the home bar's pending-requests item: its label, then the count its badge shows once loaded. */
+/** The kit page: every control of the interface kit with sample values. */
+export async function openKit(page: Page): Promise<void> {
+  await page.goto("/kit");
+  await expect(page.getByRole("heading", { name: "Kit", exact: true })).toBeVisible();
+}
+
+/** The months' names as the pickers' headings write them. */
+export const MONTHS: readonly string[] = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
 export const PENDING_ITEM = /^Pending Requests( \d+)?$/;
 
 /** The name of a multiple-choice field's row: its label, a colon, then the chips or the placeholder it shows. */

@@ -8,16 +8,35 @@ export const TEXT_CONTRAST = 4.5;
  * "#fff") reaches the text contrast against `against`. A colour that already reads well is kept.
  */
 export function readableColor(color: string, against: string, minRatio = TEXT_CONTRAST): string {
-  let shade = color;
-  for (let step = 1; step <= 20 && getContrastRatio(shade, against) < minRatio; step++) {
-    shade = darken(color, step * 0.05);
-  }
-  return shade;
+  return remembered(`${color}|${against}|${minRatio}`, () => {
+    let shade = color;
+    for (let step = 1; step <= 20 && getContrastRatio(shade, against) < minRatio; step++) {
+      shade = darken(color, step * 0.05);
+    }
+    return shade;
+  });
 }
 
 /** `color` laid at `opacity` over white, as an opaque CSS colour. */
 export function tintOnWhite(color: string, opacity: number): string {
-  return blendOverWhite(alpha(color, opacity));
+  return remembered(`tint|${color}|${opacity}`, () => blendOverWhite(alpha(color, opacity)));
+}
+
+/**
+ * The colours worked out so far: the app draws few colours, again and again (a status tag on every row
+ * of a list), and each working out parses and converts colours many times over.
+ */
+const worked = new Map<string, string>();
+
+function remembered(key: string, work: () => string): string {
+  let value = worked.get(key);
+  if (value === undefined) {
+    value = work();
+    // A bound the app's few colours never reach.
+    if (worked.size >= 500) worked.clear();
+    worked.set(key, value);
+  }
+  return value;
 }
 
 function blendOverWhite(rgba: string): string {

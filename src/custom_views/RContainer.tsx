@@ -1,5 +1,4 @@
-import type { ReactNode } from "react";
-import MuiBox from "@mui/material/Box";
+import type { CSSProperties, ReactNode } from "react";
 import { grey } from "@mui/material/colors";
 import { AppColors } from "../helpers/AppColors";
 
@@ -25,6 +24,58 @@ const justify: Record<RContainerAlignment, string> = {
   topRight: "flex-end",
 };
 
+// Plain styled elements: a form or a table draws many of these boxes, and each styled component of the
+// kit costs its styles' working out on every draw.
+const OUTER = { position: "relative", marginTop: 10, paddingTop: 10 } as const satisfies CSSProperties;
+const FRAME = {
+  width: "100%",
+  boxSizing: "border-box",
+  border: `0.5px solid ${grey[500]}`,
+  borderRadius: 5,
+  padding: "10px 20px 20px",
+  display: "flex",
+  flexDirection: "column",
+} as const satisfies CSSProperties;
+const STRIP = {
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  display: "flex",
+  pointerEvents: "none",
+} as const satisfies CSSProperties;
+const STRIP_CONTENT = {
+  marginLeft: 15,
+  marginTop: 1,
+  display: "flex",
+  alignItems: "center",
+  background: AppColors.background,
+  pointerEvents: "auto",
+} as const satisfies CSSProperties;
+const TITLE = {
+  color: AppColors.primary,
+  fontSize: 14,
+  fontWeight: 700,
+  lineHeight: "18px",
+} as const satisfies CSSProperties;
+const BADGE = {
+  color: "#fff",
+  fontWeight: 700,
+  fontSize: 10,
+  lineHeight: "14px",
+  padding: "0 6px",
+  borderRadius: 20,
+} as const satisfies CSSProperties;
+const TRAILING = {
+  position: "absolute",
+  top: 0,
+  right: 15,
+  height: 20,
+  display: "flex",
+  alignItems: "center",
+  background: AppColors.background,
+} as const satisfies CSSProperties;
+
 /** A titled group box for a form section; the title strip hides the frame's top line behind it. */
 export function RContainer({
   title,
@@ -37,90 +88,23 @@ export function RContainer({
 }: RContainerProps) {
   const content = children ?? child;
   return (
-    <MuiBox sx={{ position: "relative", mt: "10px", pt: "10px" }} data-testid="r-container">
-      <MuiBox
-        sx={{
-          width: "100%",
-          boxSizing: "border-box",
-          border: `0.5px solid ${grey[500]}`,
-          borderRadius: "5px",
-          pt: "10px",
-          px: "20px",
-          pb: "20px",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
-        {content}
-      </MuiBox>
-      <MuiBox
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: justify[alignment],
-          pointerEvents: "none",
-        }}
-      >
-        <MuiBox
-          sx={{
-            ml: "15px",
-            mt: "1px",
-            display: "flex",
-            alignItems: "center",
-            background: AppColors.background,
-            pointerEvents: "auto",
-          }}
-        >
-          <MuiBox
-            component="span"
-            sx={{
-              color: AppColors.primary,
-              fontSize: 14,
-              fontWeight: 700,
-              lineHeight: "18px",
-              px: title ? "5px" : 0,
-            }}
-          >
-            {title}
-          </MuiBox>
+    <div style={OUTER} data-testid="r-container">
+      <div style={FRAME}>{content}</div>
+      <div style={{ ...STRIP, justifyContent: justify[alignment] }}>
+        <div style={STRIP_CONTENT}>
+          <span style={{ ...TITLE, padding: title ? "0 5px" : 0 }}>{title}</span>
           {badge !== "" && (
-            <MuiBox
-              component="span"
-              data-testid="r-container-badge"
-              sx={{
-                background: badgeColor,
-                color: "#fff",
-                fontWeight: 700,
-                fontSize: 10,
-                lineHeight: "14px",
-                px: "6px",
-                borderRadius: "20px",
-              }}
-            >
+            <span data-testid="r-container-badge" style={{ ...BADGE, background: badgeColor }}>
               {badge}
-            </MuiBox>
+            </span>
           )}
-        </MuiBox>
-      </MuiBox>
+        </div>
+      </div>
       {trailing !== undefined && trailing !== null && (
-        <MuiBox
-          data-testid="r-container-trailing"
-          sx={{
-            position: "absolute",
-            top: 0,
-            right: "15px",
-            height: 20,
-            display: "flex",
-            alignItems: "center",
-            background: AppColors.background,
-          }}
-        >
+        <div data-testid="r-container-trailing" style={TRAILING}>
           {trailing}
-        </MuiBox>
+        </div>
       )}
-    </MuiBox>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type SyntheticEvent,
 } from "react";
@@ -110,6 +111,30 @@ const PICKER_ICONS: Partial<Record<FormInputType, typeof AccessTimeIcon>> = {
 };
 
 const TEXT_COLOR = blueGrey[800];
+
+// The frame of every field is plain styled elements: a form draws many fields, and each styled
+// component of the kit costs its styles' working out on every draw.
+const FIELD_STYLE = {
+  margin: 2,
+  display: "inline-flex",
+  flexDirection: "column",
+  verticalAlign: "top",
+  boxSizing: "border-box",
+} as const satisfies CSSProperties;
+const GAP_ABOVE_TITLE = { height: 10 } as const satisfies CSSProperties;
+const GAP_BELOW_TITLE = { height: 5 } as const satisfies CSSProperties;
+/** The caption: the kit's body type at 12, up to three lines. */
+const TITLE_STYLE = {
+  margin: 0,
+  fontSize: 12,
+  lineHeight: 1.5,
+  letterSpacing: "0.00938em",
+  color: grey[700],
+  display: "-webkit-box",
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const satisfies CSSProperties;
 const preventDefault = (e: SyntheticEvent) => e.preventDefault();
 
 /** The app's one form input, bound to a form-field record or a filter. */
@@ -330,32 +355,13 @@ export const RTextField = observer(function RTextField({
     looksDisabled(title, isDisabled);
 
   return (
-    <MuiBox
-      data-field={title}
-      sx={{
-        width: width ?? "calc(100% - 4px)",
-        m: "2px",
-        display: "inline-flex",
-        flexDirection: "column",
-        verticalAlign: "top",
-        boxSizing: "border-box",
-      }}
-    >
-      <MuiBox sx={{ height: 10 }} />
-      <Typography
-        sx={{
-          color: grey[700],
-          fontSize: 12,
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
+    <div data-field={title} style={{ ...FIELD_STYLE, width: width ?? "calc(100% - 4px)" }}>
+      <div style={GAP_ABOVE_TITLE} />
+      <p style={TITLE_STYLE}>
         {title}
         {isRequired && <span style={{ color: red[700] }}> *</span>}
-      </Typography>
-      <MuiBox sx={{ height: 5 }} />
+      </p>
+      <div style={GAP_BELOW_TITLE} />
       <Paper
         elevation={1}
         sx={{
@@ -380,6 +386,6 @@ export const RTextField = observer(function RTextField({
           />
         </Suspense>
       )}
-    </MuiBox>
+    </div>
   );
 });

@@ -26,6 +26,8 @@ const tabStyle = {
   lineHeight: 1.25,
   color: "rgba(0, 0, 0, 0.6)",
   "&[aria-selected='true']": { color: AppColors.primary },
+  // Without a ripple, the keyboard's focus shows as a shade.
+  "&.Mui-focusVisible": { bgcolor: "rgba(0, 0, 0, 0.12)" },
 } as const;
 
 const indicatorStyle = {
@@ -59,6 +61,9 @@ const BarTab = memo(function BarTab({
       aria-label={label}
       title={label}
       tabIndex={selected ? 0 : -1}
+      // The line under the chosen tab is the answer to a tap: a ripple would cost the tap a layout and
+      // two more draws of the tab before the tab is chosen.
+      disableRipple
       data-tab-index={index}
       onClick={() => onSelect(index)}
       sx={tabStyle}

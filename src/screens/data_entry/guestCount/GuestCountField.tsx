@@ -1,5 +1,4 @@
-import { memo, useCallback } from "react";
-import MuiBox from "@mui/material/Box";
+import { memo, useCallback, type CSSProperties } from "react";
 import type { GuestCountTableController } from "../../../controllers/data_entry/guestCount/GuestCountTableController";
 import type { GuestCountColumn } from "../../../controllers/data_entry/guestCount/guestCountTables";
 import { RTextField } from "../../../custom_views/form/RTextField";
@@ -20,7 +19,7 @@ interface GuestCountFieldProps {
 /** Fields of the tables drawn again per idle moment: a change that runs down a table takes a few short tasks. */
 const redrawSteps = new RedrawSteps(6);
 
-const fieldBox = { flex: "1 1 0", minWidth: 0 } as const;
+const fieldBox = { flex: "1 1 0", minWidth: 0 } as const satisfies CSSProperties;
 
 /**
  * One count field of a row, by its column's kind. It draws again when the table's redraws give its cell
@@ -63,5 +62,5 @@ export const GuestCountField = memo(function GuestCountField({
   else if (column.input === "stored")
     input = <RTextField {...common} hasNode updateItems={onStored} onField={onLeft} />;
   else input = <RTextField {...common} isDisabled />;
-  return <MuiBox sx={fieldBox}>{input}</MuiBox>;
+  return <div style={fieldBox}>{input}</div>;
 });

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
 import MuiBox from "@mui/material/Box";
 import type { GuestCountTableController } from "../../../controllers/data_entry/guestCount/GuestCountTableController";
@@ -5,6 +6,8 @@ import { RContainer } from "../../../custom_views/RContainer";
 import type { GuestCount } from "../../../models/GuestCount";
 import { viewport } from "../../../platform/viewport";
 import { GuestCountField } from "./GuestCountField";
+
+const LINE_STYLE = { display: "flex", gap: 8, alignItems: "flex-end" } as const satisfies CSSProperties;
 
 interface GuestCountRowBoxProps {
   c: GuestCountTableController;
@@ -23,11 +26,11 @@ export const GuestCountRowBox = observer(function GuestCountRowBox({ c, row, ind
     <MuiBox component="section" aria-label={row.time ?? ""} data-testid="guest-count-row">
       <RContainer title={row.time ?? ""} badge={row.isNew ? "NEW" : ""}>
         {lines.map((line, i) => (
-          <MuiBox key={i} sx={{ display: "flex", gap: "8px", alignItems: "flex-end" }}>
+          <div key={i} style={LINE_STYLE}>
             {line.map(({ column, cell }) => (
               <GuestCountField key={column.field} c={c} row={row} index={index} column={column} cell={cell} />
             ))}
-          </MuiBox>
+          </div>
         ))}
       </RContainer>
     </MuiBox>

@@ -6,10 +6,11 @@ import {
   PENDING_ITEM,
   resetStandIn,
   setFault,
+  showTab,
   signIn,
   standInLog,
-  USERS,
   type LoggedRequest,
+  USERS,
 } from "./support";
 
 const keysOf = (r: LoggedRequest) => [...new URLSearchParams(r.rawQuery).keys()];
@@ -36,7 +37,7 @@ async function openTurnOnApproval(page: Page, ship: string, month: string, day: 
     .click();
   await sailing.getByRole("button", { name: `${month} ${day}` }).click();
   await expect(page.getByTestId("turn-title")).toContainText(ship);
-  await page.getByRole("tab", { name: "Approval" }).click();
+  await showTab(page, "Approval");
   await expect(page.getByRole("heading", { name: "Final ZRP Approval" })).toBeVisible();
 }
 

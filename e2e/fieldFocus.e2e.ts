@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectHome, openFresh, resetStandIn, signIn, USERS } from "./support";
+import { expectHome, openFresh, resetStandIn, showTab, signIn, USERS } from "./support";
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await openFresh(page);
@@ -8,7 +8,7 @@ async function openTab(page: Page, tab: string): Promise<void> {
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
   await page.getByRole("button", { name: /^December 20$/i }).click();
-  if (tab !== "Turn Summary") await page.getByRole("tab", { name: tab, exact: true }).click();
+  if (tab !== "Turn Summary") await showTab(page, tab);
   await expect(page.getByRole("heading", { name: tab, exact: true })).toBeVisible();
 }
 

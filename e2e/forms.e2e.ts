@@ -5,6 +5,7 @@ import {
   expectHome,
   openFresh,
   resetStandIn,
+  showTab,
   signIn,
   standInLog,
   USERS,
@@ -18,7 +19,7 @@ async function openTab(page: Page, tab: string, ship = "NAU", day = "December 20
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: new RegExp(`^${ship}`) }).click();
   await page.getByRole("button", { name: new RegExp(`^${day}$`, "i") }).click();
-  if (tab !== "Turn Summary") await page.getByRole("tab", { name: tab, exact: true }).click();
+  if (tab !== "Turn Summary") await showTab(page, tab);
   await expect(page.getByRole("heading", { name: tab, exact: true })).toBeVisible();
 }
 
@@ -143,10 +144,10 @@ test("a turn not yet entered: each form lists its missing required fields and se
   await openTab(page, "Turn Summary", "NAU", "December 27");
   await save(page);
   await expectMissing(page, ["Planned (Ship's Arrival Time)", "Expected Rating (Debark)"]);
-  await page.getByRole("tab", { name: "Embark", exact: true }).click();
+  await showTab(page, "Embark");
   await save(page);
   await expectMissing(page, ["Time Free Flow Boarding Started", "Passport Collection"]);
-  await page.getByRole("tab", { name: "Debark", exact: true }).click();
+  await showTab(page, "Debark");
   await save(page);
   await expectMissing(page, ["Planned (First Luggage Off)"]);
   const routes = (await standInLog(page.request)).map((r) => r.route);
@@ -227,7 +228,7 @@ test("a first-guest-off time saved in the turn summary is what the debark save s
   await pickTime(page, field(page, "First Guest off the Ship"), "07:30");
   await save(page);
   await dialog(page, "Turn Summary Successfully Save").getByRole("button", { name: "Cancel" }).click();
-  await page.getByRole("tab", { name: "Debark", exact: true }).click();
+  await showTab(page, "Debark");
   const first = group(page, "First Guest off the Ship");
   await expect(field(first, "Actual")).toHaveValue("07:30");
   await expect(field(first, "Variance")).toHaveValue("00:30");

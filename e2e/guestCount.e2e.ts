@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  resetStandIn,
+  showTab,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 async function openTab(page: Page, shipCode: string, day: string, tab: string): Promise<void> {
   await openFresh(page);
@@ -8,7 +17,7 @@ async function openTab(page: Page, shipCode: string, day: string, tab: string): 
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: new RegExp(`^${shipCode}`) }).click();
   await page.getByRole("button", { name: new RegExp(`^${day}$`, "i") }).click();
-  await page.getByRole("tab", { name: tab, exact: true }).click();
+  await showTab(page, tab);
   await expect(page.getByRole("heading", { name: tab })).toBeVisible();
 }
 

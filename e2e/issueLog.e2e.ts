@@ -6,6 +6,7 @@ import {
   openFresh,
   resetStandIn,
   setFault,
+  showTab,
   signIn,
   standInLog,
   USERS,
@@ -22,7 +23,7 @@ async function openIssueLogTab(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
   await page.getByRole("button", { name: /^December 20$/i }).click();
-  await page.getByRole("tab", { name: "Issue Log" }).click();
+  await showTab(page, "Issue Log");
   await expect(page.getByTestId("issue-log-tab")).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectHome, openFresh, PENDING_ITEM, resetStandIn, signIn, USERS } from "./support";
+import { expectHome, openFresh, PENDING_ITEM, resetStandIn, showTab, signIn, USERS } from "./support";
 
 const field = (scope: Page | Locator, title: string) => scope.locator(`[data-field="${title}"]`).first();
 
@@ -63,7 +63,7 @@ test.describe("the fields of a form's row stand side by side and fill it", () =>
     await page.getByRole("textbox", { name: "Select Ship" }).click();
     await page.getByRole("button", { name: /^NAU/ }).click();
     await page.getByRole("button", { name: /^December 20$/i }).click();
-    await page.getByRole("tab", { name: "Issue Log" }).click();
+    await showTab(page, "Issue Log");
     await page.getByRole("button", { name: "Add Luggage Retrieval Form" }).click();
     const form = page.getByTestId("issue-log-form");
     await expect(form.getByRole("heading", { name: "Add Luggage Retrieval" })).toBeVisible();
@@ -178,7 +178,7 @@ test.describe("floating buttons and icons cover nothing", () => {
     await page.getByRole("textbox", { name: "Select Ship" }).click();
     await page.getByRole("button", { name: /^NAU/ }).click();
     await page.getByRole("button", { name: /^December 20$/i }).click();
-    await page.getByRole("tab", { name: "Issue Log" }).click();
+    await showTab(page, "Issue Log");
     await page.getByRole("button", { name: "List Total Denied & Prevented Boarding" }).click();
     await expectListUncovered(page, page.getByTestId("issue-log-list"));
   });

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  resetStandIn,
+  showTab,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 const CHANGED = "This turn was changed in another tab. Refresh to see the changes.";
 
@@ -7,7 +16,7 @@ async function openDebark(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
   await page.getByRole("button", { name: /^December 20$/i }).click();
-  await page.getByRole("tab", { name: "Debark", exact: true }).click();
+  await showTab(page, "Debark");
   await expect(page.getByRole("heading", { name: "Debark", exact: true })).toBeVisible();
 }
 

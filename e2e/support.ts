@@ -54,6 +54,16 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 }
 
 /** The name of the home bar's pending-requests item: its label, then the count its badge shows once loaded. */
+/**
+ * Taps the data-entry tab `name` and waits until its page is the one shown: until then the page of the
+ * tab before is still on screen, and what a test looks for would be found there.
+ */
+export async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole("tab", { name, exact: true }).click();
+  await expect(page.getByRole("tabpanel")).toHaveCount(1);
+  await expect(page.getByRole("tabpanel", { name, exact: true })).toBeVisible();
+}
+
 /** The kit page: every control of the interface kit with sample values. */
 export async function openKit(page: Page): Promise<void> {
   await page.goto("/kit");

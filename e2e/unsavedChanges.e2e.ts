@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import {
+  expectAccessible,
+  expectHome,
+  openFresh,
+  resetStandIn,
+  showTab,
+  signIn,
+  standInLog,
+  USERS,
+} from "./support";
 
 async function openTurn(page: Page, tab: string): Promise<void> {
   await openFresh(page);
@@ -8,7 +17,7 @@ async function openTurn(page: Page, tab: string): Promise<void> {
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
   await page.getByRole("button", { name: /^December 20$/i }).click();
-  await page.getByRole("tab", { name: tab, exact: true }).click();
+  await showTab(page, tab);
 }
 
 const field = (scope: Locator | Page, title: string) =>
@@ -84,7 +93,7 @@ test("Home and Back over a guest-count entry not saved ask first; with nothing t
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
   await page.getByRole("button", { name: /^December 20$/i }).click();
-  await page.getByRole("tab", { name: "Debark Guest Count", exact: true }).click();
+  await showTab(page, "Debark Guest Count");
   await expect(officers).toHaveValue("10");
   await page.getByRole("button", { name: "Home" }).click();
   await expectHome(page);

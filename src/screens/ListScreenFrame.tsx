@@ -21,6 +21,7 @@ import { HomeListPage } from "./HomeListPage";
 import { LoadingView } from "./LoadingView";
 import { PullToRefresh } from "./PullToRefresh";
 import { FIRST_ROWS, MORE_ROWS, useIncrementalCount } from "./useIncrementalCount";
+import { useShownAfterIdle } from "./useShownAfterIdle";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyList = ListScreenController<any>;
@@ -242,11 +243,13 @@ const Body = observer(function Body<Row>({
 /** One list page of the home screen: the filter bar, the view of the load status and the floating buttons. */
 export const ListScreenFrame = observer(function ListScreenFrame<Row>(props: ListScreenFrameProps<Row>) {
   const { c, testId, actions } = props;
+  // The buttons come a moment after the list that brings them, in a task of their own.
+  const showActions = useShownAfterIdle(c.showActions.value);
   return (
     <HomeListPage testId={testId}>
       <FilterBar c={c} />
       <Body {...props} />
-      {c.showActions.value && actions}
+      {showActions && actions}
     </HomeListPage>
   );
 });

@@ -11,7 +11,7 @@ describe("nextSliceRows", () => {
 
   it("takes as many rows as fit the slice's time at the last slice's time per row", () => {
     expect(nextSliceRows({ rows: 4, ms: 24 }, 4)).toBe(Math.floor(SLICE_MS / 6));
-    expect(nextSliceRows({ rows: 8, ms: 96 }, 4)).toBe(2);
+    expect(nextSliceRows({ rows: 8, ms: 4 * SLICE_MS }, 4)).toBe(2);
   });
 
   it("grows to at most twice the last slice and MAX_ROWS, and never below one row", () => {
@@ -88,7 +88,7 @@ describe("useIncrementalCount", () => {
   });
 
   it("takes bigger slices of quick rows, growing by at most twice the last", async () => {
-    render(<List total={200} cost={0.2} />);
+    render(<List total={200} cost={0.1} />);
     await idle();
     expect(drawn.at(-1)).toBe(200);
     const sizes = slices();

@@ -9,7 +9,7 @@ export const MORE_ROWS = 4;
  * The time one slice may take to build, so that with the browser's own work for it the frame stays
  * short of a long task even on a slow phone.
  */
-export const SLICE_MS = 24;
+export const SLICE_MS = 16;
 /** The most rows of one slice, however fast the rows are. */
 export const MAX_ROWS = 50;
 

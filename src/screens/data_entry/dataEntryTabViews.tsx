@@ -12,7 +12,10 @@ import { faCircleCheck } from "@fortawesome/free-regular-svg-icons";
 import type { DataEntryTabId } from "../../controllers/dataEntryTabKinds";
 import { preloadablePage, type PreloadablePage } from "../preloadablePage";
 
-/** A tab's icon and page: its code is fetched when the host opens, or at the latest when the tab is shown. */
+/**
+ * A tab's icon and page: its code is fetched ahead (once a ship is chosen, or when the host opens), or
+ * at the latest when the tab is shown.
+ */
 export interface DataEntryTabView extends PreloadablePage {
   icon: ReactNode;
 }

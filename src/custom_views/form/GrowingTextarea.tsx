@@ -2,15 +2,21 @@ import { forwardRef, type TextareaHTMLAttributes } from "react";
 import TextareaAutosize from "@mui/material/TextareaAutosize";
 
 /** The most lines a multi-line field grows to before it scrolls. */
-export const MAX_LINES = 10;
+const MAX_LINES = 10;
+
+/** The browser's answer, asked once. */
+let grows: boolean | undefined;
 
 /**
  * Whether the browser sizes a text area to its content by itself. Measuring in script instead costs a
  * forced layout per field while a form is built, so a form of several such fields takes far longer to
  * come up.
  */
-export const growsByItself = (): boolean =>
-  typeof CSS !== "undefined" && typeof CSS.supports === "function" && CSS.supports("field-sizing", "content");
+const growsByItself = (): boolean =>
+  (grows ??=
+    typeof CSS !== "undefined" &&
+    typeof CSS.supports === "function" &&
+    CSS.supports("field-sizing", "content"));
 
 const grownByBrowser = { fieldSizing: "content", maxHeight: `${MAX_LINES}lh` } as const;
 

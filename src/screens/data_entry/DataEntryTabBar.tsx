@@ -74,7 +74,7 @@ const BarTab = memo(function BarTab({
 });
 
 /** The tab that the arrow keys, Home and End move the focus to from `from` of `count`; null for other keys. */
-export function tabKeyTarget(key: string, from: number, count: number): number | null {
+function tabKeyTarget(key: string, from: number, count: number): number | null {
   switch (key) {
     case "ArrowRight":
       return (from + 1) % count;

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { TEST_TODAY } from "./e2e/testDay";
 
 /** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -42,6 +43,7 @@ export default defineConfig({
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
-    env: { NODE_OPTIONS: "--max-http-header-size=1048576", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" },
+    // The stand-in's sample data is laid out around the tests' day, not the machine's.
+    env: { NODE_OPTIONS: "--max-http-header-size=1048576", VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", MARLO_STANDIN_TODAY: TEST_TODAY },
   },
 });

@@ -1,13 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  PENDING_ITEM,
-  resetStandIn,
-  signIn,
-  USERS,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, PENDING_ITEM, resetStandIn, signIn, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

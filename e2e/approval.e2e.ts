@@ -1,17 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  PENDING_ITEM,
-  resetStandIn,
-  setFault,
-  showTab,
-  signIn,
-  standInLog,
-  type LoggedRequest,
-  USERS,
-} from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, PENDING_ITEM, resetStandIn, setFault, showTab, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
 
 const keysOf = (r: LoggedRequest) => [...new URLSearchParams(r.rawQuery).keys()];
 const paramsOf = (r: LoggedRequest) => Object.fromEntries(new URLSearchParams(r.rawQuery));
@@ -46,8 +34,10 @@ async function openPendingRequests(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Marlo - Notifications" })).toBeVisible();
 }
 
+// The approval dates are shown against this day.
+test.use({ now: "2026-12-20T10:00:00" });
+
 test.beforeEach(async ({ page, request }) => {
-  await page.clock.setFixedTime(new Date("2026-12-20T10:00:00"));
   await resetStandIn(request);
   await openFresh(page);
 });

@@ -1,13 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  PENDING_ITEM,
-  resetStandIn,
-  signIn,
-  USERS,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, PENDING_ITEM, resetStandIn, signIn, test, USERS } from "./support";
 
 /** Back, once the entry of what is on top stands in the history (as long before a person could press it). */
 async function pressBack(page: Page): Promise<void> {

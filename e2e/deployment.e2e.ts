@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, USERS } from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

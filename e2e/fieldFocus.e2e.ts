@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectHome, openFresh, resetStandIn, showTab, signIn, USERS } from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, expectHome, openFresh, resetStandIn, showTab, signIn, test, USERS } from "./support";
 
 async function openTab(page: Page, tab: string): Promise<void> {
   await openFresh(page);

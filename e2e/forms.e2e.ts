@@ -1,15 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import {
-  chipsRowName,
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  showTab,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { chipsRowName, expect, expectAccessible, expectHome, openFresh, resetStandIn, showTab, signIn, standInLog, test, USERS } from "./support";
 
 /** Signs in, opens the turn of `ship` on `day` from the sailing selection and shows `tab`. */
 async function openTab(page: Page, tab: string, ship = "NAU", day = "December 20"): Promise<void> {

@@ -1,16 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import {
-  chipsRowName,
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  setFault,
-  showTab,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { chipsRowName, expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, showTab, signIn, standInLog, test, USERS } from "./support";
 
 const DENIED = "Total Denied & Prevented Boarding";
 const LUGGAGE = "Luggage Retrieval Form";

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { chipsRowName, MONTHS, openKit } from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { chipsRowName, expect, MONTHS, openKit, test } from "./support";
 
 const section = (page: Page, title: string) => page.getByRole("region", { name: title, exact: true });
 

@@ -1,14 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  PASSWORD,
-  resetStandIn,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, PASSWORD, resetStandIn, signIn, standInLog, test, USERS } from "./support";
 
 type SeenWindow = Window & { __seenRoutes?: string[] };
 

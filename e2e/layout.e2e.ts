@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectHome, openFresh, PENDING_ITEM, resetStandIn, showTab, signIn, USERS } from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, expectHome, openFresh, PENDING_ITEM, resetStandIn, showTab, signIn, test, USERS } from "./support";
 
 const field = (scope: Page | Locator, title: string) => scope.locator(`[data-field="${title}"]`).first();
 

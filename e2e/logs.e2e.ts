@@ -1,17 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  setFault,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type APIRequestContext, type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { openFresh } from "./support";
+import { expect, openFresh, test } from "./support";
 
 test("the service worker keeps the app shell and the screens' code, and a start without network shows sign-in", async ({
   page,

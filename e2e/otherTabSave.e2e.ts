@@ -1,14 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  showTab,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, resetStandIn, showTab, signIn, standInLog, test, USERS } from "./support";
 
 const CHANGED = "This turn was changed in another tab. Refresh to see the changes.";
 

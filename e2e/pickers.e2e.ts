@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { MONTHS, openKit } from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, MONTHS, openKit, test } from "./support";
 
 /**
  * The form field's pickers taken by touch, as on a phone: each tap lands at the centre of the number

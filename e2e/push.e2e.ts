@@ -1,16 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { type APIRequestContext, type Page } from "@playwright/test";
 import { STANDIN_LOGIN_SECRET_KEY } from "../mock-server/settings";
-import {
-  BASE_URL,
-  expectHome,
-  openFresh,
-  PASSWORD,
-  PENDING_ITEM,
-  resetStandIn,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { BASE_URL, expect, expectHome, openFresh, PASSWORD, PENDING_ITEM, resetStandIn, signIn, standInLog, test, USERS } from "./support";
 
 const API_PATH = "/mobileApi/dxs/zrp/v2/zrpMobile";
 const MANAGER_NAME = "Ava Manager";

@@ -1,19 +1,8 @@
 import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, test, type APIRequestContext, type Download, type Page } from "@playwright/test";
-import {
-  chipsRowName,
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  setFault,
-  signIn,
-  standInLog,
-  USERS,
-  type LoggedRequest,
-} from "./support";
+import { type APIRequestContext, type Download, type Page } from "@playwright/test";
+import { chipsRowName, expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

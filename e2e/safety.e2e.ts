@@ -1,15 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  PENDING_ITEM,
-  resetStandIn,
-  setFault,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, PENDING_ITEM, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
 
 const RELOGIN = "Something went wrong. Please re-login your account.";
 

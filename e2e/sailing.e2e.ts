@@ -1,14 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  signIn,
-  standInLog,
-  USERS,
-  type LoggedRequest,
-} from "./support";
+import { type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, resetStandIn, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
 
 type PushWindow = Window & { __marloPush?: { foreground(message: unknown): boolean } };
 
@@ -29,9 +20,10 @@ const TAB_NAMES = [
   "Approval",
 ];
 
+// The calendar opens on the year of the device's clock: a Sunday of the sample schedule's last weeks.
+test.use({ now: "2026-12-20T10:00:00" });
+
 test.beforeEach(async ({ page, request }) => {
-  // The calendar opens on the year of the device's clock.
-  await page.clock.setFixedTime(new Date("2026-12-20T10:00:00"));
   await resetStandIn(request);
   await openFresh(page);
   await signIn(page, USERS.agent);

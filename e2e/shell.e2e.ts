@@ -1,14 +1,4 @@
-import { expect, test } from "@playwright/test";
-import {
-  expectHome,
-  openFresh,
-  PASSWORD,
-  PENDING_ITEM,
-  resetStandIn,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { expect, expectHome, openFresh, PASSWORD, PENDING_ITEM, resetStandIn, signIn, standInLog, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

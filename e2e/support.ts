@@ -1,6 +1,44 @@
-import { expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
+
+import { TEST_NOW } from "./testDay";
+
+export { TEST_NOW, TEST_TODAY } from "./testDay";
+
+/**
+ * Moves the pages' `Date` to `start` and lets it run from there. Only `Date` changes: timers, idle and
+ * frame callbacks and `performance.now` stay the browser's own, so pages draw as they would on that day.
+ */
+export async function startClockAt(context: BrowserContext, start: string): Promise<void> {
+  await context.addInitScript((target: number) => {
+    const Real = Date;
+    const offset = target - Real.now();
+    const now = () => Real.now() + offset;
+    const Shifted = function (this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Real(now()).toString();
+      return Reflect.construct(Real, args.length === 0 ? [now()] : args, new.target) as Date;
+    } as unknown as DateConstructor;
+    Object.setPrototypeOf(Shifted, Real);
+    Object.defineProperty(Shifted, "prototype", { value: Real.prototype });
+    Object.defineProperty(Shifted, "now", { value: now, writable: true, configurable: true });
+    globalThis.Date = Shifted;
+  }, new Date(start).getTime());
+}
+
+/**
+ * The browser tests' `test`: every page of a test's context starts on `now` (by default `TEST_NOW`); a
+ * test about a particular day names it with `test.use({ now: "..." })`.
+ */
+export const test = base.extend<{ now: string }>({
+  now: [TEST_NOW, { option: true }],
+  context: async ({ context, now }, provide) => {
+    await startClockAt(context, now);
+    await provide(context);
+  },
+});
+
+export { expect };
 
 /** The production environment of the stand-in the tests run against. */
 export const BASE_URL = `http://localhost:${process.env.MARLO_PORT ?? 4300}`;

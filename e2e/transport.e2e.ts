@@ -1,14 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import {
-  expectHome,
-  openFresh,
-  PENDING_ITEM,
-  resetStandIn,
-  setFault,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type APIRequestContext, type Page } from "@playwright/test";
+import { expect, expectHome, openFresh, PENDING_ITEM, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
 
 const RELOGIN = "Something went wrong. Please re-login your account.";
 const LOGOUT_QUESTION = "Are you sure you want to logout?";

@@ -1,14 +1,5 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import {
-  expectAccessible,
-  expectHome,
-  openFresh,
-  resetStandIn,
-  showTab,
-  signIn,
-  standInLog,
-  USERS,
-} from "./support";
+import { type Locator, type Page } from "@playwright/test";
+import { expect, expectAccessible, expectHome, openFresh, resetStandIn, showTab, signIn, standInLog, test, USERS } from "./support";
 
 async function openTurn(page: Page, tab: string): Promise<void> {
   await openFresh(page);

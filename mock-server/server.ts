@@ -5,6 +5,7 @@ import { isFaultKind, type Fault } from "./faults";
 import { HOSTILE_PAGE, HOSTILE_SCRIPT, HOSTILE_SCRIPT_PATH } from "./hostilePage";
 import { requestOrigin } from "./origin";
 import { CONTROL_PREFIX, routeName } from "./paths";
+import { resetSampleClock, sampleClock } from "./sampleClock";
 import { allRoutes } from "./routes";
 import { pushTokensOf } from "./routes/push";
 import { EnvState, envOfHost, type EnvName } from "./state";
@@ -55,6 +56,7 @@ export function createStandIn(routes: RouteTable = allRoutes) {
   };
 
   function reset() {
+    resetSampleClock();
     envs = new Map();
     log = [];
     faults = new Map();
@@ -119,9 +121,10 @@ export function createStandIn(routes: RouteTable = allRoutes) {
     // A file (an export) is sent as it stands, or after a delay; any other fault replaces it.
     if (reply.body !== undefined && (fault === undefined || fault.kind === "delay")) {
       if (fault) await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
-      return send(res, reply.status ?? 200, reply.body, reply.contentType ?? "application/octet-stream", reply.headers);
+      const body = typeof reply.body === "string" ? sampleClock().outward(reply.body) : reply.body;
+      return send(res, reply.status ?? 200, body, reply.contentType ?? "application/octet-stream", reply.headers);
     }
-    let envelope: Envelope = reply.envelope ?? fail("Empty answer");
+    let envelope: Envelope = sampleClock().outward(reply.envelope ?? fail("Empty answer"));
     let status = reply.status ?? 200;
     let contentType = "application/json; charset=utf-8";
     let encoding: "utf8" | "latin1" = "utf8";
@@ -200,7 +203,11 @@ export function createStandIn(routes: RouteTable = allRoutes) {
     const env = envState(envOfHost(host));
     log.push({ method: req.method ?? "GET", env: env.name, host, path: url.pathname, route, rawQuery, rawBody });
 
-    const params = new URLSearchParams(req.method === "POST" ? rawBody : rawQuery);
+    // The handlers work in the sample's own calendar: the dates a request names are moved back to it.
+    const clock = sampleClock();
+    const params = new URLSearchParams(
+      [...new URLSearchParams(req.method === "POST" ? rawBody : rawQuery)].map(([k, v]) => [k, clock.inward(v)]),
+    );
     const origin = requestOrigin(host, (req.socket as Partial<TLSSocket>).encrypted === true);
     const request: StandInRequest = { method: req.method ?? "GET", path: url.pathname, route, rawQuery, rawBody, params, host, origin };
     const handler: Handler | undefined = Object.prototype.hasOwnProperty.call(routes, route) ? routes[route] : undefined;

@@ -1,6 +1,10 @@
 // Deployments: the data member of "getDeployment" is the JSON text of an array of deployments.
 
+import { sampleClock } from "../sampleClock";
+
 export function deployment(ship = "NAU", saildate = "12/20/2026") {
+  // The accounting period is that of the sail date the app is shown, which the sample clock moves.
+  const shown = sampleClock().outward(saildate);
   return {
     id: 77,
     Brand: "Norvik",
@@ -11,8 +15,8 @@ export function deployment(ship = "NAU", saildate = "12/20/2026") {
     Calldate: saildate,
     Saildate: saildate,
     Enddate: "12/27/2026",
-    Acct_Month_Nbr2: 12,
-    Acctyear: 2026,
+    Acct_Month_Nbr2: Number(shown.slice(0, 2)),
+    Acctyear: Number(shown.slice(6)),
     Weekday: "Sunday",
     Turn_Call_Finance: "Turn",
     Nights: 7,

@@ -124,8 +124,7 @@ export function subIssueRows(t: TurnData, table: string, issueId: number): Row[]
 
 /** Records a changed value in the audit trail. */
 export function audit(data: CatalogueData, t: TurnData, field: string, original: unknown, revised: unknown, by: string): void {
-  const now = new Date();
-  const stamp = nowStamp(now);
+  const stamp = nowStamp();
   data.auditTrail.push({
     id: String(data.nextId()),
     ship: t.turn.ship,

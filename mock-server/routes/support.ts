@@ -1,5 +1,6 @@
 import { userNameOf } from "../data/listsOfValues";
 import { fail, invalidToken, type Envelope } from "../envelope";
+import { sampleClock } from "../sampleClock";
 import type { Session } from "../state";
 import type { Handler, HandlerContext, Reply, RouteTable, StandInRequest } from "../types";
 
@@ -82,8 +83,8 @@ export function dayOf(text: unknown): number {
   return NaN;
 }
 
-/** Now as the server writes record times: "YYYY-MM-DD HH:mm:ss" (UTC). */
-export function nowStamp(now = new Date()): string {
+/** Now as the server writes record times: "YYYY-MM-DD HH:mm:ss" (UTC), in the sample's own calendar. */
+export function nowStamp(now = sampleClock().sampleNow()): string {
   return `${now.getUTCFullYear()}-${two(now.getUTCMonth() + 1)}-${two(now.getUTCDate())} ${two(now.getUTCHours())}:${two(now.getUTCMinutes())}:${two(now.getUTCSeconds())}`;
 }
 

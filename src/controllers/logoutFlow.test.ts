@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { store } from "../platform/KeyValueStore";
+import { TURN_SAVED_KEY } from "../helpers/turnSaves";
 
 const deleteToken = vi.hoisted(() => vi.fn());
 vi.mock("../helpers/FirebaseHelper", () => ({
@@ -41,5 +42,20 @@ describe("logout taps", () => {
     expect(await logoutFlow.signOut()).toBe(true);
     expect(deleteToken).toHaveBeenCalledTimes(2);
     expect(opened.mock.calls).toEqual([["/LoginScreen", {}]]);
+  });
+});
+
+describe("what logout leaves in the store", () => {
+  it.each([
+    ["a logout the server accepts", envelope(true), false],
+    ['a logout answered "Invalid access token!"', envelope(false, "Invalid access token!"), false],
+    ["a logout the server refuses (the user stays)", envelope(false, "Server busy"), true],
+  ])('%s: "turnSaved" kept %s', async (_, answer, kept) => {
+    store.write("access_token", "t1");
+    store.write(TURN_SAVED_KEY, { turn: '[7,"Aurora","12/20/2026","MIA"]', at: 1, n: 1 });
+    deleteToken.mockResolvedValue(answer);
+    await logoutFlow.signOut();
+    expect(store.has(TURN_SAVED_KEY)).toBe(kept);
+    expect(store.read("access_token")).toBe(kept ? "t1" : "");
   });
 });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { fullTurn } from "../../../mock-server/data/turns";
 import { DataEntry } from "../../models/DataEntry";
-import { IssueLogScreenController } from "./IssueLogScreenController";
+import { IssueLogScreenController, shownCount } from "./IssueLogScreenController";
 import { turnHost } from "../../test/turnHost";
 
 const turnWith = (totaldenied: unknown, luggagecount: unknown, incidentcount: unknown) =>
@@ -56,5 +56,25 @@ describe("the issue-log tab", () => {
     c.reload();
     expect(c.dataEntry).toBe(turn);
     expect(rows().map(([, , v]) => v)).toEqual(["1", "null", "7"]);
+  });
+});
+
+describe("the counters as shown", () => {
+  it.each([
+    ["null", "0"],
+    ["", "0"],
+    [" ", "0"],
+    ["0", "0"],
+    ["7", "7"],
+    ["12", "12"],
+  ])("a counter held as %j shows %j", (held, shown) => {
+    expect(shownCount(held)).toBe(shown);
+  });
+
+  it("a turn without counters keeps them as held: only the view reads them as 0", () => {
+    turn = turnWith(null, null, null);
+    c.reload();
+    expect(rows().map(([, , v]) => v)).toEqual(["null", "null", "null"]);
+    expect(c.items.map((i) => shownCount(i.value))).toEqual(["0", "0", "0"]);
   });
 });

@@ -1,4 +1,5 @@
 import { ISSUE_LOG_KINDS, issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
+import { isUnsent } from "../../helpers/issueLog/choiceText";
 import { pages } from "../../helpers/pages";
 import type { DataEntry } from "../../models/DataEntry";
 import { Item } from "../../models/Item";
@@ -10,6 +11,9 @@ import { ISSUE_LOG_KIND_ORDER, ISSUE_LOG_SCREENS } from "./issueLogScreens";
 
 /** What the issue-log tab needs of the data-entry host. */
 export type IssueLogHost = Pick<DataEntryScreenController, "dataEntry" | "requestRebuild">;
+
+/** A counter as the tab shows it: one the server sent without a value ("null" or empty) reads 0. */
+export const shownCount = (held: string): string => (isUnsent(held) || held.trim() === "" ? "0" : held);
 
 /** The issue-log tab: the turn's count of each issue-log kind, with add and list actions. */
 export class IssueLogScreenController extends Controller {

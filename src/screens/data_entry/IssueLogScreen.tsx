@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import AddIcon from "icon:mui/Add";
 import ListIcon from "icon:mui/List";
-import { IssueLogScreenController } from "../../controllers/data_entry/IssueLogScreenController";
+import { IssueLogScreenController, shownCount } from "../../controllers/data_entry/IssueLogScreenController";
 import { DataEntryScreenController } from "../../controllers/DataEntryScreenController";
 import { CircleButton } from "../../custom_views/CircleButton";
 import { FormTitle } from "../../custom_views/FormTitle";
@@ -52,7 +52,7 @@ export const IssueLogScreen = observer(function IssueLogScreen() {
                 textUnderlineOffset: "6px",
               }}
             >
-              {row.value}
+              {shownCount(row.value)}
             </Typography>
             <CircleButton
               icon={<AddIcon />}

@@ -167,6 +167,48 @@ describe("RDialog reason box", () => {
   });
 });
 
+describe("RDialog reason box under a notice", () => {
+  /** A reason dialog whose "Reject" asks for a reason with a notice while the box is empty. */
+  const showReasonDialog = (text = "") => {
+    let reason = text;
+    const presses = vi.fn(() => {
+      if (reason === "") void RDialog.show({ message: "Please add a reason for rejecting." });
+    });
+    show({
+      addField: true,
+      text,
+      onChanged: (t) => (reason = t),
+      buttons: [{ text: "Reject", tone: "danger", onPress: presses }],
+      withCancel: true,
+    });
+    return presses;
+  };
+
+  it("after the notice's OK the focus is back in the box, so what is typed next goes there", async () => {
+    const presses = showReasonDialog();
+    await userEvent.click(topDialog().getByRole("button", { name: "Reject" }));
+    await userEvent.click(topDialog().getByRole("button", { name: "OK" }));
+    const box = topDialog().getByPlaceholderText("type here . . .");
+    expect(box).toHaveFocus();
+    await userEvent.keyboard(" late");
+    expect(box).toHaveValue(" late");
+    expect(presses).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["OK", async () => userEvent.click(topDialog().getByRole("button", { name: "OK" }))],
+    ["Back", async () => act(() => nav.back())],
+  ])("a dialog over it closed by %s gives the focus back with the text kept, caret at its end", async (_, close) => {
+    showReasonDialog("Counts");
+    await act(async () => void RDialog.show({ message: "Notice" }));
+    await close();
+    const box = topDialog().getByPlaceholderText<HTMLTextAreaElement>("type here . . .");
+    expect(box).toHaveFocus();
+    expect(box).toHaveValue("Counts");
+    expect([box.selectionStart, box.selectionEnd]).toEqual([6, 6]);
+  });
+});
+
 describe("RDialogController", () => {
   it("is one holder for every dialog and is registered again after removal", () => {
     const lines: string[] = [];

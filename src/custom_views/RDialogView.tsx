@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -5,6 +6,7 @@ import Divider from "@mui/material/Divider";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { AppColors } from "../helpers/AppColors";
+import { nav } from "../platform/navigation";
 import { useRouteEntry } from "../platform/RouteContext";
 import type { RDialog } from "../platform/dialogs/RDialog";
 import { DialogButtonView } from "./DialogButtonView";
@@ -64,7 +66,7 @@ const RDialogContent = observer(function RDialogContent({ dialog }: { dialog: RD
             ))}
           </Box>
         )}
-        {dialog.addField && <ReasonBox dialog={dialog} />}
+        {dialog.addField && <ReasonBox dialog={dialog} entryId={entryId} />}
       </Box>
       <Divider sx={{ mt: "20px", flexShrink: 0 }} />
       {dialog.buttons.length === 0 ? (
@@ -98,7 +100,23 @@ function MessageLine({ dialog, revealed }: { dialog: RDialog; revealed: boolean 
   );
 }
 
-const ReasonBox = observer(function ReasonBox({ dialog }: { dialog: RDialog }) {
+/**
+ * The reason box. It takes the focus when the dialog opens, and again, with the caret after what was
+ * typed, when a dialog shown over it (the notice that a reason is needed) has closed.
+ */
+const ReasonBox = observer(function ReasonBox({ dialog, entryId }: { dialog: RDialog; entryId: number | undefined }) {
+  const input = useRef<HTMLTextAreaElement | null>(null);
+  const onTop = entryId === undefined || nav.top?.id === entryId;
+  const covered = useRef(false);
+  useEffect(() => {
+    // Runs after the covering dialog's own focus return (to the button that opened it).
+    if (onTop && covered.current) {
+      const box = input.current;
+      box?.focus();
+      box?.setSelectionRange(box.value.length, box.value.length);
+    }
+    covered.current = !onTop;
+  }, [onTop]);
   return (
     <Box
       sx={{
@@ -119,6 +137,7 @@ const ReasonBox = observer(function ReasonBox({ dialog }: { dialog: RDialog }) {
         placeholder={dialog.hint}
         value={dialog.reason.value}
         onChange={(e) => dialog.changeReason(e.target.value)}
+        inputRef={input}
         inputProps={{ "aria-label": dialog.hint, enterKeyHint: "enter" }}
         sx={{ fontSize: 14 }}
       />

@@ -5,6 +5,10 @@
 //   npm run test:e2e:shards [-- playwright args...]
 // MARLO_E2E_SHARDS: how many shards (default: half the machine's cores, at most 4).
 // MARLO_E2E_PORT: the first port; shard i uses MARLO_E2E_PORT + i - 1 (default 4301).
+// MARLO_E2E_FAR_CLOCK: besides those, the tests run once more at phone size with the machine's clock (the
+// stand-in's and the browser's processes) moved far from the tests' own day by faketime, so that a test
+// that reads the machine's date fails here rather than on some later morning; default "2031-03-02
+// 09:00:00", "off" leaves it out. MARLO_E2E_FAR_SHARDS: how many shards that run takes (default 2).
 // Each shard's output is printed as it comes with a "[i/N]" prefix and kept in e2e-<port>.log (its build's
 // in e2e-<port>.build.log), its screenshots of failures in test-results-<port>/; the whole log of every
 // shard that failed is printed again at the end.
@@ -36,16 +40,29 @@ const SHARDS = numberFrom(
   1,
 );
 const FIRST_PORT = numberFrom("MARLO_E2E_PORT", 4301, 1);
-const shards = Array.from({ length: SHARDS }, (_, i) => ({
-  index: i + 1,
-  port: FIRST_PORT + i,
-  outDir: `dist-${FIRST_PORT + i}`,
-  log: `e2e-${FIRST_PORT + i}.log`,
-  buildLog: `e2e-${FIRST_PORT + i}.build.log`,
-  output: `test-results-${FIRST_PORT + i}`,
-}));
+const FAR_CLOCK = (process.env.MARLO_E2E_FAR_CLOCK ?? "2031-03-02 09:00:00").trim();
+const FAR_SHARDS = FAR_CLOCK === "off" ? 0 : numberFrom("MARLO_E2E_FAR_SHARDS", 2, 1);
+/**
+ * The shards: `SHARDS` of every test at both sizes, then `FAR_SHARDS` of the phone's tests under the far
+ * clock. `part` is the shard's part of its run ("2/4").
+ */
+const shards = Array.from({ length: SHARDS + FAR_SHARDS }, (_, i) => {
+  const far = i >= SHARDS;
+  const parts = far ? FAR_SHARDS : SHARDS;
+  const part = far ? i - SHARDS + 1 : i + 1;
+  return {
+    index: i + 1,
+    port: FIRST_PORT + i,
+    far,
+    part: parts > 1 ? `${part}/${parts}` : undefined,
+    outDir: `dist-${FIRST_PORT + i}`,
+    log: `e2e-${FIRST_PORT + i}.log`,
+    buildLog: `e2e-${FIRST_PORT + i}.build.log`,
+    output: `test-results-${FIRST_PORT + i}`,
+  };
+});
 if (shards.at(-1).port > 65_535) {
-  console.error(`MARLO_E2E_PORT ${FIRST_PORT} leaves no room for ${SHARDS} ports.`);
+  console.error(`MARLO_E2E_PORT ${FIRST_PORT} leaves no room for ${shards.length} ports.`);
   process.exit(2);
 }
 
@@ -124,7 +141,21 @@ function summaryOf(log) {
   );
 }
 
+/** Whether `command` is on PATH. */
+function onPath(command) {
+  return new Promise((resolve) => {
+    const child = spawn("sh", ["-c", `command -v ${command}`], { stdio: "ignore" });
+    child.on("close", (code) => resolve(code === 0));
+  });
+}
+
 async function main() {
+  if (FAR_SHARDS > 0 && !(await onPath("faketime"))) {
+    console.error(
+      "faketime not found: install it (apt-get install -y faketime), or set MARLO_E2E_FAR_CLOCK=off to leave out the run under a far clock.",
+    );
+    process.exit(2);
+  }
   for (const shard of shards) {
     if (!(await portIsFree(shard.port))) {
       console.error(
@@ -134,7 +165,9 @@ async function main() {
     }
   }
   const ports = shards.map((s) => s.port);
-  console.log(`Browser tests on ${SHARDS} shard(s), ports ${ports[0]}-${ports.at(-1)}.`);
+  console.log(
+    `Browser tests on ${SHARDS} shard(s)${FAR_SHARDS > 0 ? `, and at phone size under the clock "${FAR_CLOCK}" on ${FAR_SHARDS} more` : ""}, ports ${ports[0]}-${ports.at(-1)}.`,
+  );
 
   // One stand-in build per port, side by side (the base URLs follow MARLO_PORT through .env.development).
   const buildStart = Date.now();
@@ -167,22 +200,25 @@ async function main() {
     process.exit(1);
   }
   const buildTime = seconds(buildStart);
-  console.log(`Built ${SHARDS} stand-in app(s) in ${buildTime}.`);
+  console.log(`Built ${shards.length} stand-in app(s) in ${buildTime}.`);
 
   const testStart = Date.now();
   const results = await Promise.all(
     shards.map(async (shard) => {
       const start = Date.now();
-      const prefix = `[${shard.index}/${SHARDS}]`;
+      const prefix = `[${shard.index}/${shards.length}${shard.far ? " far clock" : ""}]`;
+      const playwright = [
+        "playwright",
+        "test",
+        ...(shard.part ? [`--shard=${shard.part}`] : []),
+        `--output=${shard.output}`,
+        ...(shard.far ? ["--project=phone"] : []),
+        ...playwrightArgs,
+      ];
+      // Under faketime the preview server with its stand-in and the browser all start from the far clock.
       const code = await run(
-        "npx",
-        [
-          "playwright",
-          "test",
-          ...(SHARDS > 1 ? [`--shard=${shard.index}/${SHARDS}`] : []),
-          `--output=${shard.output}`,
-          ...playwrightArgs,
-        ],
+        shard.far ? "faketime" : "npx",
+        shard.far ? [FAR_CLOCK, "npx", ...playwright] : playwright,
         { env: { MARLO_PORT: String(shard.port), MARLO_OUT_DIR: shard.outDir }, prefix, log: shard.log },
       );
       return { shard, code, prefix, time: seconds(start) };

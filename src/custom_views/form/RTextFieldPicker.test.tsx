@@ -40,4 +40,31 @@ describe("the system pickers", () => {
     expect(onAccept).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalled();
   });
+
+  const pickDate = async (taps: readonly string[]) => {
+    const onAccept = vi.fn();
+    render(
+      <RTextFieldPicker
+        kind="date"
+        initial={new Date(2024, 2, 3)}
+        min={new Date(2000, 0, 1)}
+        max={new Date(2036, 0, 1)}
+        onAccept={onAccept}
+        onClose={() => undefined}
+      />,
+    );
+    expect(await screen.findByText("March 2024")).toBeInTheDocument();
+    for (const day of taps) fireEvent.click(screen.getByRole("gridcell", { name: day }));
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    return onAccept.mock.calls.map(([d]) => (d as Date).getDate());
+  };
+
+  it.each([
+    ["OK alone", [], [3]],
+    ["the day it opened on", ["3"], [3]],
+    ["another day", ["15"], [15]],
+    ["another day, then the one it opened on", ["15", "3"], [3]],
+  ])("OK after %s hands back the day shown, once", async (_, taps, days) => {
+    expect(await pickDate(taps)).toEqual(days);
+  });
 });

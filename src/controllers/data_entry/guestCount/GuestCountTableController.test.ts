@@ -490,10 +490,30 @@ describe.each(TABLES)("the %s guest-count table: unsaved work", (_, table, sampl
 
     c.updateTotal("99");
     expect(c.hasUnsavedChanges()).toBe(true);
-    // The host loaded the turn again: its record's total stands, and nothing typed here is kept.
+    // The host loaded the turn again: its record's total stands, and the rows read replace the table's.
     host.dataEntry = turnA();
     c.dataEntry = host.dataEntry;
     c.reload(true);
-    expect(c.hasUnsavedChanges()).toBe(false);
+    await vi.waitFor(() => expect(c.hasUnsavedChanges()).toBe(false));
+  });
+
+  it.each([
+    ["refused", () => failure("Server busy")],
+    ["offline", offline],
+  ])("a reload whose load is %s leaves the rows typed on screen and unsaved", async (_case, answer) => {
+    const c = await openLoaded(table, sample());
+    c.add("11:00PM - 11:30PM");
+    let answerLoad!: (res: ResponseData) => void;
+    api.fetchGuestCount.mockReturnValueOnce(new Promise((r) => (answerLoad = r)));
+    host.dataEntry = turnA();
+    c.dataEntry = host.dataEntry;
+    c.reload(true);
+    // Not saved while the load is under way...
+    expect(c.hasUnsavedChanges()).toBe(true);
+    answerLoad(answer());
+    await vi.waitFor(() => expect(ui.loader.hide).toHaveBeenCalled());
+    // ...nor after it failed.
+    expect(c.guestCounts.at(-1)?.time).toBe("11:00PM - 11:30PM");
+    expect(c.hasUnsavedChanges()).toBe(true);
   });
 });

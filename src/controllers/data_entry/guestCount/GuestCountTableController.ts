@@ -174,8 +174,7 @@ export abstract class GuestCountTableController extends Controller implements Da
       this.loaded.value = false;
       this.rowsTurn = turn;
     }
-    // The host has loaded the turn again: what was typed here is given up.
-    this.markSaved();
+    // What was typed here counts as unsaved until the rows are read again: a load that fails leaves it.
     this.dataEntryController.requestRebuild();
     this.redrawAll();
     void this.fetchGuestCount({ background: !isCurrent });

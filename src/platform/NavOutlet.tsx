@@ -5,12 +5,23 @@ import { RouteContext } from "./RouteContext";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ClosingTapGuard } from "./ClosingTapGuard";
 import { KitViewHost } from "./dialogs/KitViewHost";
+import { KitViewFailureNotice, kitViewFailure } from "./dialogs/KitViewFailureNotice";
 
 const layer = { position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflow: "hidden" } as const;
 
-/** Draws one entry inside its error boundary, so that an error in its page factory is caught too. */
-const EntryContent = observer(function EntryContent({ entry }: { entry: NavEntry }) {
-  return entry.view ? <KitViewHost view={entry.view} /> : <>{entry.render()}</>;
+/**
+ * Draws one entry inside its error boundary, so that an error in its page factory is caught too. A kit
+ * view whose code cannot load leaves the stack (nothing would show it, yet it would hold Back and count
+ * as an open dialog), and the failure notice says so.
+ */
+const EntryContent = observer(function EntryContent({ entry, navigation }: { entry: NavEntry; navigation: Navigation }) {
+  if (!entry.view) return <>{entry.render()}</>;
+  const failed = () => {
+    if (!navigation.stack.includes(entry)) return;
+    navigation.close(entry.id);
+    kitViewFailure.show();
+  };
+  return <KitViewHost view={entry.view} onFailed={failed} />;
 });
 
 const EntryView = observer(function EntryView({ entry, covered, navigation }: { entry: NavEntry; covered: boolean; navigation: Navigation }) {
@@ -19,7 +30,7 @@ const EntryView = observer(function EntryView({ entry, covered, navigation }: { 
   const content = (
     <RouteContext.Provider value={entry}>
       <ErrorBoundary>
-        <EntryContent entry={entry} />
+        <EntryContent entry={entry} navigation={navigation} />
       </ErrorBoundary>
     </RouteContext.Provider>
   );
@@ -70,8 +81,13 @@ export const NavOutlet = observer(function NavOutlet({ navigation = nav }: { nav
         <KitViewHost
           key={snack.id}
           view={{ kind: "Snackbar", data: { message: snack, dismiss: () => navigation.dismissSnackbar(snack.id) } }}
+          onFailed={() => {
+            navigation.dismissSnackbar(snack.id);
+            kitViewFailure.show();
+          }}
         />
       )}
+      <KitViewFailureNotice />
     </div>
   );
 });

@@ -9,7 +9,7 @@ export type KitViewComponent<K extends KitViewKind> = ComponentType<{ data: KitV
 type AnyComponent = ComponentType<{ data: never }>;
 
 const loaders = new Map<KitViewKind, () => Promise<AnyComponent>>();
-const loads = new Map<KitViewKind, Promise<void>>();
+const loads = new Map<KitViewKind, Promise<boolean>>();
 const loaded = observable.map<KitViewKind, AnyComponent>({}, { deep: false });
 
 /**
@@ -23,20 +23,27 @@ export function registerKitView<K extends KitViewKind>(
   if (!loaders.has(kind)) loaders.set(kind, load as unknown as () => Promise<AnyComponent>);
 }
 
-/** Loads the view of `kind` once; a failure is written to the debug console and may be tried again. */
-export function loadKitView(kind: KitViewKind): Promise<void> {
+/**
+ * Loads the view of `kind` once; true once it is in. A failure is written to the debug console, gives
+ * false, and may be tried again.
+ */
+export function loadKitView(kind: KitViewKind): Promise<boolean> {
   const started = loads.get(kind);
   if (started) return started;
   const load = loaders.get(kind);
   if (!load) {
     debugLog(`no view registered for ${kind}`);
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
   const done = load().then(
-    (view) => runInAction(() => void loaded.set(kind, view)),
+    (view) => {
+      runInAction(() => void loaded.set(kind, view));
+      return true;
+    },
     (e: unknown) => {
       loads.delete(kind);
       debugLog(`the view of ${kind} did not load`, e);
+      return false;
     },
   );
   loads.set(kind, done);

@@ -99,10 +99,13 @@ export class DataEntryScreenController extends Controller {
     this.turnKey.value = turnIdentity(this.dataEntry);
   }
 
-  /** Another tab has saved the current turn since it was loaded here: saves are refused until a reload. */
-  get changedElsewhere(): boolean {
+  /**
+   * What another tab has saved of the current turn since it was loaded here, as the banner tells it
+   * (the saves it makes stale are refused until a reload); undefined when nothing.
+   */
+  get changedElsewhere(): string | undefined {
     void this.turnKey.value;
-    return turnSaves.changedElsewhere(this.dataEntry);
+    return turnSaves.notice(this.dataEntry);
   }
 
   /** Asks every tab's fields to draw again (after an in-place change of items or rows). */

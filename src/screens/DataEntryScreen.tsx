@@ -14,7 +14,6 @@ import { AppBarField } from "../custom_views/AppBarField";
 import { Assets } from "../gen/Assets";
 import { AppColors } from "../helpers/AppColors";
 import type { DataEntryPageArgs } from "../helpers/PageArgs";
-import { TURN_CHANGED_ELSEWHERE } from "../helpers/turnSaves";
 import { nav } from "../platform/navigation";
 import { useController } from "../platform/useController";
 import { DataEntryTabBar } from "./data_entry/DataEntryTabBar";
@@ -60,12 +59,12 @@ export const DataEntryScreen = Object.assign(
           </Toolbar>
           <DataEntryTabBar c={c} tabs={tabs} />
         </AppBar>
-        {c.changedElsewhere && (
+        {c.changedElsewhere !== undefined && (
           <MuiBox
             role="alert"
             sx={{ px: 2, py: 1, fontSize: 13, bgcolor: "#FFF3E0", color: "#6D3A00", textAlign: "center" }}
           >
-            {TURN_CHANGED_ELSEWHERE}
+            {c.changedElsewhere}
           </MuiBox>
         )}
         <DataEntryTabPanels c={c} tabs={tabs} />

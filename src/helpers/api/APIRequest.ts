@@ -41,7 +41,8 @@ export class APIRequest {
   static readonly fetchPendingRequests = fetchPendingRequests;
   static readonly approveReject = approveReject;
 
-  // The turn. Every save of a turn is refused while another tab has saved it since it was loaded here.
+  // The turn. Every save of a turn holds the turn's lock across tabs, and is refused while another tab
+  // has saved what it would overwrite since the turn was loaded here.
   static readonly fetchDatesFrom = fetchDatesFrom;
   static readonly fetchDataEntry = fetchDataEntry;
   static readonly saveTurnSummary = turnSaves.guard(saveTurnSummary);
@@ -55,10 +56,10 @@ export class APIRequest {
   static readonly fetchApproval = fetchApproval;
   static readonly confirmApproval = confirmApproval;
 
-  // Issue logs.
+  // Issue logs: records of their own, so another tab's issue-log save refuses only issue-log saves here.
   static readonly fetchList = fetchList;
-  static readonly deleteIssue = turnSaves.guard(deleteIssue);
-  static readonly saveIssue = turnSaves.guard(saveIssue);
+  static readonly deleteIssue = turnSaves.guard(deleteIssue, "issueLogs");
+  static readonly saveIssue = turnSaves.guard(saveIssue, "issueLogs");
 
   // Reports, logs and deployments.
   static readonly fetchReports = fetchReports;

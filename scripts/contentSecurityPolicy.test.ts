@@ -12,14 +12,17 @@ const standIn = {
   VITE_BASE_URL_DEVELOPMENT: "http://127.0.0.2:4314/api",
 };
 
+/** The origins of the three base URLs above. */
+const ENVS = ["http://localhost:4314", "http://127.0.0.1:4314", "http://127.0.0.2:4314"];
+
 /** The policy as a map from directive to its sources. */
 const parse = (policy: string) =>
   new Map(policy.split("; ").map((d) => [d.split(" ")[0], d.split(" ").slice(1)] as const));
 
 describe("the page's content security policy", () => {
-  it("limits requests, frames and pictures to the app and the three environments' origins", () => {
+  it("limits requests, frames, pictures and the report page's files to the app and the three environments' origins", () => {
     const p = parse(contentSecurityPolicy(standIn));
-    const envs = ["http://localhost:4314", "http://127.0.0.1:4314", "http://127.0.0.2:4314"];
+    const envs = ENVS;
     expect(p.get("default-src")).toEqual(["'self'"]);
     expect(p.get("connect-src")).toEqual(["'self'", ...envs]);
     expect(p.get("frame-src")).toEqual(["'self'", ...envs, "blob:"]);
@@ -27,8 +30,11 @@ describe("the page's content security policy", () => {
     expect(p.get("object-src")).toEqual(["'none'"]);
     expect(p.get("base-uri")).toEqual(envs);
     expect(parse(contentSecurityPolicy({})).get("base-uri")).toEqual(["'none'"]);
-    expect(p.get("script-src")).toEqual(["'self'"]);
-    expect(p.get("style-src")).toEqual(["'self'", "'unsafe-inline'"]);
+    // The review's report page loads its own files and posts its forms to its server.
+    expect(p.get("script-src")).toEqual(["'self'", ...envs]);
+    expect(p.get("style-src")).toEqual(["'self'", ...envs, "'unsafe-inline'"]);
+    expect(p.get("font-src")).toEqual(["'self'", ...envs, "data:"]);
+    expect(p.get("form-action")).toEqual(["'self'", ...envs]);
     // Only a response header can carry it; in a <meta> the browser ignores it with a warning.
     expect(p.has("frame-ancestors")).toBe(false);
   });
@@ -78,7 +84,7 @@ describe("the page's content security policy", () => {
     );
     const content = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? "";
     expect(html.indexOf("Content-Security-Policy")).toBeLessThan(html.indexOf("<title>"));
-    expect(parse(content).get("script-src")).toEqual(["'self'", `'${scriptHash(preamble)}'`]);
+    expect(parse(content).get("script-src")).toEqual(["'self'", ...ENVS, `'${scriptHash(preamble)}'`]);
   });
 
   it("the built page allows the import map that the build writes after the page transforms, by its hash", () => {
@@ -99,6 +105,6 @@ describe("the page's content security policy", () => {
       ...page.source.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/g),
     ];
     expect(policies).toHaveLength(1);
-    expect(parse(policies[0][1]).get("script-src")).toEqual(["'self'", `'${scriptHash(importMap)}'`]);
+    expect(parse(policies[0][1]).get("script-src")).toEqual(["'self'", ...ENVS, `'${scriptHash(importMap)}'`]);
   });
 });

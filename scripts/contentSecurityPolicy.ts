@@ -35,6 +35,9 @@ export interface PolicyOptions {
  * pictures only to the app's own origin and the three environments' origins (plus the push service's
  * when push is configured); exported files as blob: and small pictures as data:; no plugins; a <base> only
  * to an environment's origin (the review's framed report page).
+ * Scripts, style sheets, fonts and form posts may also go to the environments' origins: the review's
+ * report page lives under this policy in its frame and loads its own files from its server (the frame
+ * narrows them to that one server). Inline scripts run only by their hash, so none of the page's do.
  * Styles allow inline rules, which MUI's style engine (Emotion) writes at run time.
  * Directives that only a response header can carry (frame-ancestors) are left to the host.
  */
@@ -55,19 +58,19 @@ export function contentSecurityPolicy(env: PolicyEnv, options: PolicyOptions = {
 
   const directives: [string, string[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", ...hashes]],
-    ["style-src", ["'self'", "'unsafe-inline'"]],
+    ["script-src", unique(["'self'", ...environments, ...hashes])],
+    ["style-src", unique(["'self'", ...environments, "'unsafe-inline'"])],
     ["connect-src", unique(["'self'", ...environments, ...(pushConfigured ? PUSH_ORIGINS : [])])],
     ["frame-src", unique(["'self'", ...environments, "blob:"])],
     ["img-src", unique(["'self'", ...environments, avatar, "data:", "blob:"])],
-    ["font-src", ["'self'", "data:"]],
+    ["font-src", unique(["'self'", ...environments, "data:"])],
     ["worker-src", ["'self'"]],
     ["manifest-src", ["'self'"]],
     ["object-src", ["'none'"]],
     // The manager's review shows a report page in a frame that inherits this policy; its <base> names
     // the page's own address (on an environment's origin) so that its relative addresses resolve there.
     ["base-uri", environments.length > 0 ? environments : ["'none'"]],
-    ["form-action", ["'self'"]],
+    ["form-action", unique(["'self'", ...environments])],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }

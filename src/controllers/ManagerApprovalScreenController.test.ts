@@ -75,6 +75,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("decision dialogs", () => {
+  // Tapped on the panel, over the report page that shows.
+  beforeEach(() => c.onPageFinished());
+
   it.each([
     ["onApprove", "NAU 12/20/2026 MIA", "Approve ZRP"],
     ["onReject", "NAU 12/20/2026 MIA", "Reject ZRP"],
@@ -187,6 +190,26 @@ describe("decision dialogs", () => {
     expect(options().text).toBe("");
     buttonOf(options(), "Approve With Comments").onPress?.();
     expect(options().message).toBe("Please add a reason for approving.");
+  });
+
+  it("a dialog's button after the frame left the report closes it and sends nothing; its comment waits", async () => {
+    const hide = vi.mocked(RDialog.hide);
+    c.onReject();
+    options().onChanged?.("Counts missing");
+    c.onPageLeft();
+    buttonOf(options(), "Reject ZRP").onPress?.();
+    c.onEdit();
+    buttonOf(options(), "Edit").onPress?.();
+    expect(hide).toHaveBeenCalledTimes(2);
+    await Promise.resolve();
+    expect(decide).not.toHaveBeenCalled();
+    expect(dialogs.mock.calls.map(([o]) => o.message)).not.toContain("Please add a reason for rejecting.");
+
+    c.onPageFinished();
+    c.onReject();
+    expect(options().text).toBe("Counts missing");
+    buttonOf(options(), "Reject ZRP").onPress?.();
+    await vi.waitFor(() => expect(decide).toHaveBeenCalledWith("Counts missing", c.notification, 3));
   });
 
   it("Edit opens the turn of the report without the Approval flag", async () => {
@@ -302,6 +325,22 @@ describe("the page", () => {
     expect(c.pageError.value).toBe("The server answered with an error (HTTP 500).");
     c.onPageStarted();
     expect([c.pageError.value, c.pageLoading.value]).toEqual([null, true]);
+    c.onPageFinished();
+    expect(c.showButtons.value).toBe(true);
+  });
+
+  it("the frame leaving the report hides the panel and says so; Back to the report loads the review's page", () => {
+    const wv = webView();
+    c.url.value = `${ENV}/report-page?profid=1`;
+    c.onWebViewCreated(wv);
+    c.onPageFinished();
+    c.onPageLeft();
+    expect([c.showButtons.value, c.pageLeft.value, c.pageLoading.value]).toEqual([false, true, false]);
+    expect(c.pageError.value).toBeNull();
+    c.backToReport();
+    expect(wv.loadUrl).toHaveBeenLastCalledWith(`${ENV}/report-page?profid=1`);
+    c.onPageStarted();
+    expect([c.pageLeft.value, c.showButtons.value]).toEqual([false, false]);
     c.onPageFinished();
     expect(c.showButtons.value).toBe(true);
   });

@@ -100,6 +100,8 @@ export class ManagerApprovalScreenController extends Controller {
   readonly showButtons = obs(false);
   /** Why no report page shows (a failed load); null while none failed. */
   readonly pageError = obs<string | null>(null);
+  /** The frame went from the report page to another page of its own accord. */
+  readonly pageLeft = obs(false);
   notification: PushNotification = PushNotification.create();
   comment = "";
   readonly url = obs("");
@@ -149,12 +151,14 @@ export class ManagerApprovalScreenController extends Controller {
   onPageStarted(): void {
     this.pageLoading.value = true;
     this.pageError.value = null;
+    this.pageLeft.value = false;
   }
 
   /** The report page shows: the decisions are offered. */
   onPageFinished(): void {
     this.pageLoading.value = false;
     this.pageError.value = null;
+    this.pageLeft.value = false;
     this.showButtons.value = true;
     this.hideOwnLoader();
   }
@@ -169,6 +173,16 @@ export class ManagerApprovalScreenController extends Controller {
     this.pageLoading.value = false;
     this.showButtons.value = false;
     this.pageError.value = description;
+    this.pageLeft.value = false;
+    this.hideOwnLoader();
+  }
+
+  /** The frame shows another page than the report: no decision is offered over it. */
+  onPageLeft(): void {
+    this.pageLoading.value = false;
+    this.showButtons.value = false;
+    this.pageError.value = null;
+    this.pageLeft.value = true;
     this.hideOwnLoader();
   }
 
@@ -182,6 +196,11 @@ export class ManagerApprovalScreenController extends Controller {
 
   reloadPage(): void {
     this.webViewController?.reload();
+  }
+
+  /** Loads the review's report page again, after the frame left it. */
+  backToReport(): void {
+    if (this.url.value !== "") this.webViewController?.loadUrl(this.url.value);
   }
 
   // ---- decisions ----
@@ -205,7 +224,7 @@ export class ManagerApprovalScreenController extends Controller {
       message: "Are you sure you want to edit this ZRP?",
       buttons: [
         button("Edit", ButtonTone.action, () => {
-          if (!done()) return;
+          if (!this.reportShown() || !done()) return;
           RDialog.hide();
           void this.openTurn();
         }),
@@ -279,6 +298,11 @@ export class ManagerApprovalScreenController extends Controller {
     const done = once();
     const buttons = dialog.buttons.map((b) =>
       button(b.text, b.tone, () => {
+        if (!this.reportShown()) {
+          // Kept for the dialog that opens over the report page again.
+          if (dialog.withComment) this.keptComment = this.comment;
+          return;
+        }
         if (b.missingComment !== null && this.comment === "") {
           void RDialog.show({ message: b.missingComment });
           return;
@@ -301,6 +325,16 @@ export class ManagerApprovalScreenController extends Controller {
       buttonsAxis: dialog.axis,
       withCancel: true,
     });
+  }
+
+  /**
+   * Whether the review's report page is the one shown, so that a decision goes for what the manager
+   * sees. When the frame left it while a dialog was open, the dialog closes and nothing is sent.
+   */
+  private reportShown(): boolean {
+    if (this.showButtons.value) return true;
+    RDialog.hide();
+    return false;
   }
 
   private joinedTitle(): string {

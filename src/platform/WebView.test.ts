@@ -18,6 +18,7 @@ function setup(fetchPage: PageFetch, allow: (url: string) => boolean = () => tru
     onPageScriptError: vi.fn(),
     onResourceError: vi.fn(),
     onRefused: vi.fn(),
+    onPageLeft: vi.fn(),
   } satisfies WebViewEvents;
   const fetchMock = vi.fn(fetchPage);
   return { frame, events, fetchMock, c: new WebViewController(frame, events, allow, fetchMock) };
@@ -48,7 +49,10 @@ describe("WebViewController", () => {
     await settle();
     expect(frame.hasAttribute("src")).toBe(false);
     const shown = new DOMParser().parseFromString(frame.srcdoc, "text/html");
-    expect(shown.head.firstElementChild?.outerHTML).toBe(`<base href="${here}">`);
+    expect(shown.querySelectorAll("base")).toHaveLength(1);
+    expect(shown.querySelector("base")?.outerHTML).toBe(`<base href="${here}">`);
+    // Ahead of everything that loads: what the page may load, and where from.
+    expect(shown.head.firstElementChild?.getAttribute("http-equiv")).toBe("Content-Security-Policy");
     expect(shown.querySelector('meta[name="referrer"]')?.getAttribute("content")).toBe("no-referrer");
     expect(shown.getElementById("btn-groupings")).toBeNull();
     expect(frame.srcdoc.startsWith("<!DOCTYPE html>")).toBe(true);
@@ -57,9 +61,30 @@ describe("WebViewController", () => {
     c.finished();
     expect(events.onPageFinished).toHaveBeenCalledWith(here);
     expect(events.onPageScriptError).not.toHaveBeenCalled();
-    // The page's own navigation afterwards is not a page of the app's.
+    // The page's own navigation afterwards is not a page of the app's: the page was left, once.
+    c.finished();
     c.finished();
     expect(events.onPageFinished).toHaveBeenCalledTimes(1);
+    expect(events.onPageLeft).toHaveBeenCalledTimes(1);
+    // Loading it again shows it again, and the next navigation leaves it again.
+    c.reload();
+    await settle();
+    c.finished();
+    expect(events.onPageFinished).toHaveBeenCalledTimes(2);
+    c.finished();
+    expect(events.onPageLeft).toHaveBeenCalledTimes(2);
+  });
+
+  it("the frame's own loads before a page shows, or of a failed page's emptied frame, leave nothing", async () => {
+    const { c, events } = setup(async () => html("<h1>500</h1>", 500));
+    // The frame's first empty document.
+    c.finished();
+    c.loadUrl(here);
+    await settle();
+    expect(events.onResourceError).toHaveBeenCalled();
+    c.finished();
+    expect(events.onPageLeft).not.toHaveBeenCalled();
+    expect(events.onPageFinished).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,6 +98,13 @@ describe("WebViewController", () => {
     ],
     ["a JSON envelope labelled as HTML", html('{"success":false}'), PAGE_FAILURE.notHtml],
     ["plain text", html("Service temporarily unavailable", 200, "text/plain"), PAGE_FAILURE.notHtml],
+    ["bare text labelled as HTML", html("Service temporarily unavailable"), PAGE_FAILURE.notHtml],
+    ["a lone comment labelled as HTML", html("<!-- nothing here -->\n"), PAGE_FAILURE.empty],
+    [
+      "a page whose body holds only text",
+      html("<!doctype html><html><head><title>Report</title></head><body>Try later</body></html>"),
+      PAGE_FAILURE.notHtml,
+    ],
   ])(
     "%s is a failed load: no page shows and no finished page is reported",
     async (_name, answer, description) => {

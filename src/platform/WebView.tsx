@@ -15,6 +15,8 @@ export interface WebViewEvents {
   onResourceError?: (description: string) => void;
   /** An address that `allow` refused; nothing was loaded. */
   onRefused?: (url: string) => void;
+  /** The frame left the page this view showed (the page's own link, form, refresh or script). */
+  onPageLeft?: () => void;
 }
 
 /** How the handle fetches a page (`fetch` in the app, a fake in tests). */
@@ -31,7 +33,8 @@ const PAGE_REQUEST: RequestInit = {
  * origin: the handle fetches the page itself, shows only an answer that is a web page (any other
  * outcome is a failed load), and gives the frame the page's text, changed by the page script, with
  * its relative addresses resolving against the page's address. A page of another origin that the
- * app may not read (no CORS) loads into the frame directly and keeps its content as it is.
+ * app may not read (no CORS) loads into the frame directly and keeps its content as it is. A load
+ * of the frame that the handle did not start means the page it showed was left.
  */
 export class WebViewController {
   private current = "";
@@ -39,6 +42,8 @@ export class WebViewController {
   private loading: AbortController | null = null;
   /** The frame's next load is the page this handle gave it; other loads are the page's own navigation. */
   private awaitingLoad = false;
+  /** The frame shows the page this handle gave it. */
+  private showing = false;
   private scriptError: unknown = null;
 
   constructor(
@@ -83,12 +88,20 @@ export class WebViewController {
   dispose(): void {
     this.loading?.abort();
     this.loading = null;
+    this.awaitingLoad = false;
+    this.showing = false;
   }
 
-  /** The frame finished a load. */
+  /** The frame finished a load: the page this handle gave it, or another one the page went to. */
   finished(): void {
-    if (!this.awaitingLoad) return;
+    if (!this.awaitingLoad) {
+      if (!this.showing) return;
+      this.showing = false;
+      this.events.onPageLeft?.();
+      return;
+    }
     this.awaitingLoad = false;
+    this.showing = true;
     this.events.onPageFinished?.(this.current);
     if (this.scriptError !== null) this.events.onPageScriptError?.(this.scriptError);
     this.scriptError = null;
@@ -111,6 +124,7 @@ export class WebViewController {
     const framed = framedDocument(outcome.html, address, this.pageScript ?? undefined);
     this.scriptError = framed.scriptError;
     this.awaitingLoad = true;
+    this.showing = false;
     this.frame.removeAttribute("src");
     this.frame.srcdoc = framed.html;
   }
@@ -131,12 +145,14 @@ export class WebViewController {
       ? new Error("the page cannot be read (another origin without CORS)")
       : null;
     this.awaitingLoad = true;
+    this.showing = false;
     this.frame.removeAttribute("srcdoc");
     this.frame.src = url;
   }
 
   private fail(description: string): void {
     this.awaitingLoad = false;
+    this.showing = false;
     this.scriptError = null;
     // Nothing of an earlier page stays in the frame.
     this.frame.removeAttribute("src");
@@ -163,7 +179,7 @@ export interface WebViewProps extends WebViewEvents {
 }
 
 /**
- * The frame's rights: scripts and forms of the page run, but without the app's origin (no access to its
+ * The frame's rights: the page's script files and forms work, but without the app's origin (no access to its
  * storage or document), and no navigation of the app, no pop-ups, no downloads.
  */
 export const WEB_VIEW_SANDBOX = "allow-scripts allow-forms";
@@ -188,6 +204,7 @@ export function WebView({ initialUrl, title, allow, ...events }: WebViewProps) {
       onPageScriptError: (e) => latest.current.onPageScriptError?.(e),
       onResourceError: (d) => latest.current.onResourceError?.(d),
       onRefused: (u) => latest.current.onRefused?.(u),
+      onPageLeft: () => latest.current.onPageLeft?.(),
     };
     const c = new WebViewController(el, relay, (u) => allow(u));
     controller.current = c;

@@ -14,8 +14,8 @@ export const PAGE_FAILURE = {
 const HTML_TYPES = new Set(["text/html", "application/xhtml+xml"]);
 
 /**
- * Reads an answer as a web page: only a successful answer of an HTML type whose text is not empty
- * (and not a JSON envelope sent under an HTML label) is a page. The text is decoded by the charset
+ * Reads an answer as a web page: only a successful answer of an HTML type whose body holds at least
+ * one element (not bare text, a lone comment or a JSON envelope sent under an HTML label) is a page. The text is decoded by the charset
  * the answer names, else by the page's own <meta charset>, else as UTF-8.
  */
 export async function readPage(response: Response): Promise<PageOutcome> {
@@ -27,6 +27,11 @@ export async function readPage(response: Response): Promise<PageOutcome> {
   const text = html.trim();
   if (text === "") return failed(PAGE_FAILURE.empty);
   if (isJson(text) || (essence === "" && !text.startsWith("<"))) return failed(PAGE_FAILURE.notHtml);
+  // Parsed inertly: none of its scripts runs here.
+  const body = new DOMParser().parseFromString(html, "text/html").body as HTMLElement | null;
+  if (!body?.querySelector("*")) {
+    return failed((body?.textContent ?? "").trim() === "" ? PAGE_FAILURE.empty : PAGE_FAILURE.notHtml);
+  }
   return { ok: true, html, url: response.url };
 }
 

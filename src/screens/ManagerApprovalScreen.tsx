@@ -89,8 +89,10 @@ export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({
           onPageScriptError={(e) => c.onPageScriptError(e)}
           onResourceError={(d) => c.onResourceError(d)}
           onRefused={(u) => c.onRefused(u)}
+          onPageLeft={() => c.onPageLeft()}
         />
         <PageFailure c={c} />
+        <PageLeft c={c} />
         {c.showButtons.value && <DecisionPanel c={c} />}
       </MuiBox>
     </MuiBox>
@@ -98,14 +100,50 @@ export const ManagerApprovalScreen = observer(function ManagerApprovalScreen({
 });
 
 export const REPORT_FAILED_MESSAGE = "The report could not be loaded.";
+export const REPORT_LEFT_MESSAGE = "The report page was left.";
 
 /** A failed load: what went wrong, in place of the frame, and a button that loads the page again. */
 const PageFailure = observer(function PageFailure({ c }: { c: ManagerApprovalScreenController }) {
   const error = c.pageError.value;
   if (error === null) return null;
   return (
+    <ReportNotice
+      testId="report-failure"
+      heading={REPORT_FAILED_MESSAGE}
+      detail={error}
+      action="Reload"
+      onAction={() => c.reloadPage()}
+    />
+  );
+});
+
+/** The frame went to another page: a notice in its place, and a way back to the report. */
+const PageLeft = observer(function PageLeft({ c }: { c: ManagerApprovalScreenController }) {
+  if (!c.pageLeft.value) return null;
+  return (
+    <ReportNotice
+      testId="report-left"
+      heading={REPORT_LEFT_MESSAGE}
+      detail=""
+      action="Back to the report"
+      onAction={() => c.backToReport()}
+    />
+  );
+});
+
+interface ReportNoticeProps {
+  testId: string;
+  heading: string;
+  detail: string;
+  action: string;
+  onAction: () => void;
+}
+
+/** Why no report page shows, over the frame, with the one button that brings it back. */
+function ReportNotice({ testId, heading, detail, action, onAction }: ReportNoticeProps) {
+  return (
     <MuiBox
-      data-testid="report-failure"
+      data-testid={testId}
       role="alert"
       sx={{
         position: "absolute",
@@ -121,13 +159,13 @@ const PageFailure = observer(function PageFailure({ c }: { c: ManagerApprovalScr
       }}
     >
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 500, color: AppColors.primaryText }}>
-        {REPORT_FAILED_MESSAGE}
+        {heading}
       </Typography>
-      {error !== "" && <Typography sx={{ fontSize: 16, color: grey[800] }}>{error}</Typography>}
-      <RoundedButton text="Reload" color={AppColors.primary} onPressed={() => c.reloadPage()} />
+      {detail !== "" && <Typography sx={{ fontSize: 16, color: grey[800] }}>{detail}</Typography>}
+      <RoundedButton text={action} color={AppColors.primary} onPressed={onAction} />
     </MuiBox>
   );
-});
+}
 
 const DecisionPanel = observer(function DecisionPanel({ c }: { c: ManagerApprovalScreenController }) {
   return (

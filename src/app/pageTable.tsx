@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from "react";
 import type { PageArgs, PageName } from "../helpers/PageArgs";
 import type { PageOpener } from "../helpers/pages";
 import { nav } from "../platform/navigation";
+import { unsavedChanges } from "../platform/unsavedChanges";
 import { LoginScreen } from "../screens/LoginScreen";
 
 type View<K extends PageName> = ComponentType<PageArgs[K]>;
@@ -14,7 +15,10 @@ type PageDef<K extends PageName> = {
   label?: string;
   /** Not opened again while it is the topmost entry (a second tap while the first opened it). */
   notOverItself?: boolean;
-  /** One at a time: one already open is closed first, with whatever is over it and the controllers it owns. */
+  /**
+   * One at a time: one already open is closed first, with whatever is over it and the controllers it
+   * owns; when any of those holds unsaved work, only once the user agrees to discard it.
+   */
   single?: boolean;
 } & (
   | { /** A view whose code comes with the first screen: it opens at once. */ view: View<K> }
@@ -69,6 +73,12 @@ export const PAGE_TABLE: { readonly [K in PageName]: PageDef<K> } = {
   },
 };
 
+/** The entries from the lowest one named `name` to the top: what opening another `name` closes. */
+function openEntries(name: string): readonly number[] {
+  const lowest = nav.stack.findIndex((e) => e.name === name);
+  return lowest < 0 ? [] : nav.stack.slice(lowest).map((e) => e.id);
+}
+
 /** Closes the lowest entry named `name`, with everything above it. */
 function closeOpen(name: string): void {
   const lowest = nav.stack.findIndex((e) => e.name === name);
@@ -76,30 +86,47 @@ function closeOpen(name: string): void {
   nav.until((e) => nav.stack.indexOf(e) < lowest);
 }
 
-function show<K extends PageName>(name: K, page: PageDef<K>, view: View<K>, args: PageArgs[K]): void {
+/** Puts the page on the stack; false when it is not opened (over itself, or the user kept unsaved work). */
+function show<K extends PageName>(name: K, page: PageDef<K>, view: View<K>, args: PageArgs[K]): Promise<boolean> {
   const render = () => createElement(view, args);
+  const push = () => {
+    void nav.to(render, { name, args: [args], fullscreenDialog: page.kind === "fullscreen" });
+  };
   switch (page.kind) {
     case "root":
       void nav.offAll(render, { name });
-      return;
+      return Promise.resolve(true);
     case "sheet":
       void nav.bottomSheet(render, { name, label: page.label });
-      return;
+      return Promise.resolve(true);
     default:
-      if (page.notOverItself && nav.top?.name === name) return;
-      if (page.single) closeOpen(name);
-      void nav.to(render, { name, args: [args], fullscreenDialog: page.kind === "fullscreen" });
+      if (page.notOverItself && nav.top?.name === name) return Promise.resolve(false);
+      if (!page.single) {
+        push();
+        return Promise.resolve(true);
+      }
+      return new Promise((resolve) => {
+        unsavedChanges.confirmDiscard(
+          openEntries(name),
+          () => {
+            closeOpen(name);
+            push();
+            resolve(true);
+          },
+          () => resolve(false),
+        );
+      });
   }
 }
 
-/** Opens a page of the table: at once when its view is loaded with the app, else once its code is in. */
+/**
+ * Opens a page of the table: at once when its view is loaded with the app, else once its code is in.
+ * Settles with false when it was not opened.
+ */
 export const openPage: PageOpener = Object.assign(
   <K extends PageName>(name: K, args: PageArgs[K]) => {
     const page: PageDef<K> = PAGE_TABLE[name];
-    if ("view" in page) {
-      show(name, page, page.view, args);
-      return Promise.resolve();
-    }
+    if ("view" in page) return show(name, page, page.view, args);
     return page.load().then((view) => show(name, page, view, args));
   },
   {

@@ -288,6 +288,7 @@ export class ManagerApprovalScreenController extends Controller {
       debugLog("SailingSelectionScreenController not found: the turn is not opened");
       return;
     }
+    // Kept unsaved work leaves this review open, so Edit can be tapped again.
     await sailing.getTurnSummary({ ship: this.notification.ship, date: this.notification.saildate });
   }
 

@@ -153,19 +153,20 @@ export class SailingSelectionScreenController extends Controller {
 
   /**
    * Loads the turn of `ship` on `date` (the selection where empty) and opens its data entry, on the
-   * Approval tab with `fromNotification`. Writes nothing to the device.
+   * Approval tab with `fromNotification`. Writes nothing to the device. False when the user kept the
+   * unsaved work of the data-entry page open, which then stays as it was.
    */
   async getTurnSummary({
     ship = "",
     date = "",
     fromNotification = false,
-  }: GetTurnSummaryOptions = {}): Promise<void> {
+  }: GetTurnSummaryOptions = {}): Promise<boolean | void> {
     const shipToLoad = ship || this.ship.value;
     const dateToLoad = date || this.saildate.value;
     const turn = await loadTurn(dateToLoad, shipToLoad);
     if (!turn) return;
     try {
-      await openDataEntry(turn, this.dates, fromNotification);
+      if (!(await openDataEntry(turn, this.dates, fromNotification))) return false;
     } catch (e) {
       debugLog(">>> ", e);
       void RDialog.show({ message: SOMETHING_WENT_WRONG });

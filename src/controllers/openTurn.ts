@@ -30,12 +30,14 @@ export async function loadTurn(saildate: string, ship: string): Promise<DataEntr
 /**
  * Opens the data-entry page of `turn` with the sail dates to hold and the flag that opens it on its
  * Approval tab. A data-entry page already open is closed first, with whatever is over it and the
- * tab controllers it owns, so that exactly one shows a turn.
+ * tab controllers it owns, so that exactly one shows a turn; when any of those holds unsaved work,
+ * the user is asked first. False when they kept it: nothing was closed or opened.
  */
-export function openDataEntry(
+export async function openDataEntry(
   turn: DataEntry,
   sailDates: readonly SailDate[],
   fromNotification: boolean,
-): Promise<void> {
-  return pages.open(DATA_ENTRY_ROUTE, { dataEntry: turn, sailDates, openApproval: fromNotification });
+): Promise<boolean> {
+  const opened = await pages.open(DATA_ENTRY_ROUTE, { dataEntry: turn, sailDates, openApproval: fromNotification });
+  return opened !== false;
 }

@@ -64,13 +64,19 @@ function openReview(notification: PushNotification): Promise<boolean> {
   return openManagerReview(notification.title, notification.url, notification, { load: true });
 }
 
-async function openTurn(notification: PushNotification): Promise<void> {
+/** False when the user kept the unsaved work that the turn would have replaced. */
+async function openTurn(notification: PushNotification): Promise<boolean> {
   const sailing = sailingPort.current();
   if (!sailing) {
     debugLog("SailingSelectionScreenController not found: the turn is not opened");
-    return;
+    return true;
   }
-  await sailing.getTurnSummary({ ship: notification.ship, date: notification.saildate, fromNotification: true });
+  const opened = await sailing.getTurnSummary({
+    ship: notification.ship,
+    date: notification.saildate,
+    fromNotification: true,
+  });
+  return opened !== false;
 }
 
 /** The two kinds of message: what the foreground prompt shows and what a tap opens. */
@@ -166,26 +172,29 @@ export class FirebaseHelper {
     }
     const kind = notification.category === APPROVAL_REQUEST_CATEGORY ? MESSAGE_KINDS.request : MESSAGE_KINDS.others;
     // Going back closes the prompt (or the topmost route of a tapped message), then the target opens.
+    // A turn that would replace unsaved work the user kept is offered again by the prompt, so the
+    // message is not lost: "Not now" lets it go.
     const openTarget = async () => {
       nav.back();
-      await kind.open(notification).catch((e: unknown) => debugLog(e));
+      const opened = await kind.open(notification).catch((e: unknown) => debugLog(e));
+      if (kind === MESSAGE_KINDS.others && opened === false) await prompt();
     };
-    if (!foreground) {
-      await openTarget();
-      return;
-    }
-    const { ApprovalModal } = await import("../platform/dialogs/ApprovalModal");
-    void new ApprovalModal({
-      title: message.notification?.title ?? kind.title,
-      message: message.notification?.body ?? kind.message,
-      positiveText: kind.positiveText,
-      negativeText: NEGATIVE_TEXT,
-      type: kind.type,
-      positiveAction: () => void openTarget(),
-      negativeAction: undefined,
-      hidePositive: false,
-      hideNegative: false,
-    }).show();
+    const prompt = async () => {
+      const { ApprovalModal } = await import("../platform/dialogs/ApprovalModal");
+      void new ApprovalModal({
+        title: message.notification?.title ?? kind.title,
+        message: message.notification?.body ?? kind.message,
+        positiveText: kind.positiveText,
+        negativeText: NEGATIVE_TEXT,
+        type: kind.type,
+        positiveAction: () => void openTarget(),
+        negativeAction: undefined,
+        hidePositive: false,
+        hideNegative: false,
+      }).show();
+    };
+    if (foreground) await prompt();
+    else await openTarget();
   }
 
   /** A push-token call; any other operation sends nothing and yields "Operation not found". */

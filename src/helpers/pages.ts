@@ -4,7 +4,7 @@ import type { PageArgs, PageName } from "./PageArgs";
  * Opens a page by its name once its view is in; the app's page table. `preload` fetches a page's code
  * ahead of its opening, where the table can.
  */
-export type PageOpener = (<K extends PageName>(name: K, args: PageArgs[K]) => Promise<void>) & {
+export type PageOpener = (<K extends PageName>(name: K, args: PageArgs[K]) => Promise<boolean | void>) & {
   preload?(name: PageName): void;
 };
 
@@ -23,8 +23,11 @@ export const pages = {
     };
   },
 
-  /** Opens `name` with `args`; settles once it is on the stack (or was not opened again over itself). */
-  open<K extends PageName>(name: K, args: PageArgs[K]): Promise<void> {
+  /**
+   * Opens `name` with `args`; settles once it is on the stack, or with false when it was not opened
+   * (again over itself, or over unsaved work the user kept).
+   */
+  open<K extends PageName>(name: K, args: PageArgs[K]): Promise<boolean | void> {
     if (!opener) return Promise.reject(new Error(`No page table to open ${name}`));
     return opener(name, args);
   },

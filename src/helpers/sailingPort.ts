@@ -7,8 +7,8 @@ export interface TurnToOpen {
 
 /** What the sailing selection offers the layers beneath it. */
 export interface SailingServices {
-  /** Loads the turn and opens its data entry. */
-  getTurnSummary(turn: TurnToOpen): Promise<void>;
+  /** Loads the turn and opens its data entry; false when the user kept unsaved work instead. */
+  getTurnSummary(turn: TurnToOpen): Promise<boolean | void>;
 }
 
 let current: SailingServices | null = null;

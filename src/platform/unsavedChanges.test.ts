@@ -43,10 +43,10 @@ describe("unsaved changes", () => {
 
     typed = true;
     unsaved.confirmDiscard([1], proceed, kept);
-    // A second ask while the question is open is kept, and asks nothing more.
+    // A second ask while the question is open asks nothing more, and is kept with the first.
     unsaved.confirmDiscard([1], proceed, kept);
     expect(q.ask).toHaveBeenCalledTimes(1);
-    expect(kept).toHaveBeenCalledTimes(1);
+    expect(kept).not.toHaveBeenCalled();
     q.answer(false);
     await settle();
     expect([proceed.mock.calls.length, kept.mock.calls.length]).toEqual([1, 2]);
@@ -55,6 +55,24 @@ describe("unsaved changes", () => {
     q.answer(true);
     await settle();
     expect([proceed.mock.calls.length, kept.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it("an ask while the question is open goes on after a discard once nothing of its owners is unsaved", async () => {
+    const unsaved = new UnsavedChanges();
+    const q = question();
+    unsaved.setQuestion(q.ask);
+    const stop = unsaved.watch(1, () => true);
+    const order: string[] = [];
+    // Closing the page gives up its work; the opening asked behind it then finds nothing unsaved.
+    unsaved.confirmDiscard([1], () => {
+      order.push("closed");
+      stop();
+    });
+    unsaved.confirmDiscard([1, 2], () => order.push("opened"), () => order.push("kept"));
+    q.answer(true);
+    await settle();
+    expect(order).toEqual(["closed", "opened"]);
+    expect(q.ask).toHaveBeenCalledTimes(1);
   });
 
   it("asks the browser's own question before the page unloads, only while something is unsaved", () => {

@@ -20,7 +20,8 @@ interface UnloadHost {
 export class UnsavedChanges {
   private readonly sources = new Set<UnsavedSource>();
   private question: DiscardQuestion | null = null;
-  private asking = false;
+  /** The answer to the question that is open, while one is. */
+  private answer: Promise<boolean> | null = null;
 
   /**
    * Adds a source owned by the route entry `owner` (null: no route); `pending` tells whether it holds
@@ -49,7 +50,8 @@ export class UnsavedChanges {
   /**
    * Runs `proceed` at once when nothing of `owners` (of any entry, when not given) is unsaved.
    * Otherwise asks first: `proceed` runs when the user discards, `kept` when they keep their work.
-   * While the question is open, a second ask is kept.
+   * An ask while the question is open waits for its answer: kept when the user keeps their work,
+   * else asked again once the discard has run (by then, what it would throw away may be gone).
    */
   confirmDiscard(owners: readonly number[] | undefined, proceed: () => void, kept?: () => void): void {
     const question = this.question;
@@ -57,18 +59,22 @@ export class UnsavedChanges {
       proceed();
       return;
     }
-    if (this.asking) {
-      kept?.();
-      return;
-    }
-    this.asking = true;
-    void question()
-      .catch(() => false)
-      .then((discard) => {
-        this.asking = false;
-        if (discard) proceed();
+    if (this.answer) {
+      void this.answer.then((discard) => {
+        if (discard) this.confirmDiscard(owners, proceed, kept);
         else kept?.();
       });
+      return;
+    }
+    const answer = question()
+      .catch(() => false)
+      .then((discard) => {
+        this.answer = null;
+        if (discard) proceed();
+        else kept?.();
+        return discard;
+      });
+    this.answer = answer;
   }
 
   /** While anything is unsaved, leaving or reloading the page asks the browser's own question first. */

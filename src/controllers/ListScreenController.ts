@@ -128,13 +128,17 @@ export abstract class ListScreenController<Row> extends PageController {
     this.status.success();
   }
 
-  /** A field of the panel reported its chosen values; nothing is loaded. */
+  /**
+   * A field of the panel reported its chosen values; nothing is loaded. The panel's fields reread
+   * their filters, so a single choice shows in its field at once, as the chips of a multiple one do.
+   */
   onFilterChange(id: string, values: readonly string[]): void {
     debugLog(`>> ${id}: ${values.join(", ")}`);
     const filter = this.filters.find((f) => f.id === id);
     if (!filter) return;
     filter.selectedItems = [...values];
     this.updateChips();
+    this.panel.bump();
   }
 
   protected updateChips(): void {

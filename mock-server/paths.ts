@@ -7,6 +7,9 @@ export const PUSH_PREFIX = "/mobileApi/FireBaseMobile/";
 export const CONTROL_PREFIX = "/__standin/";
 /** The report page of one turn, shown in the manager's review (an HTML page, not an envelope). */
 export const REPORT_PAGE_PATH = "/report-page";
+/** The report page's own style sheet and script file, beside it on its server. */
+export const REPORT_STYLE_PATH = "/report-page.css";
+export const REPORT_SCRIPT_PATH = "/report-page.js";
 
 /** The name a request's path is routed and logged by: the endpoint, or the fixed path itself. */
 export function routeName(path: string): string | null {
@@ -16,6 +19,8 @@ export function routeName(path: string): string | null {
   if (path === REFRESH_PATH) return "refreshAccessToken";
   if (path === PASSWORD_RESET_PATH) return "forgotPasswordNew";
   if (path === REPORT_PAGE_PATH) return "report-page";
+  if (path === REPORT_STYLE_PATH) return "report-page.css";
+  if (path === REPORT_SCRIPT_PATH) return "report-page.js";
   return null;
 }
 

@@ -9,8 +9,12 @@
  *
  * The page's own button group is the element with the id "btn-groupings" (class "btn-groupings"). The
  * app hides it by a script once the page has loaded (`document.getElementById("btn-groupings")`) and
- * offers its own decision buttons instead. The page runs no script of its own; every value in it is
- * HTML-escaped.
+ * offers its own decision buttons instead. Every value in it is HTML-escaped.
+ *
+ * Like a real server's page it loads its style sheet and a script file from its own server, by
+ * relative addresses (`/report-page.css`, `/report-page.js`); it has no inline script. The script
+ * only marks the page as run (`data-script="ran"` on the report). Under the report's figures, the
+ * other reports of the same ship are linked.
  *
  * Framing: the Content-Security-Policy's frame-ancestors names the three environment origins on the
  * scheme and port of the request, so the app may show the page in an iframe on any of them and no other
@@ -18,9 +22,10 @@
  */
 import { samplePorts, sampleShips } from "../data/listsOfValues";
 import { environmentOrigins } from "../origin";
+import { reportPagePath } from "../paths";
 import type { Reply, RouteTable, StandInRequest } from "../types";
 import { Status } from "./reportRows";
-import { catalogue, findOrOpenTurn, type Row } from "./standInData";
+import { catalogue, findOrOpenTurn, type CatalogueData, type Row } from "./standInData";
 
 /** The figures of the turn the page shows: label and turn key. */
 const FIGURES: readonly (readonly [label: string, key: string])[] = [
@@ -57,7 +62,14 @@ const STYLE = `
   .btn-groupings { display: flex; gap: 8px; flex-wrap: wrap; }
   .btn-groupings button { flex: 1; padding: 10px; border: 0; border-radius: 6px; color: #fff; font: inherit; }
   .approve { background: #1565c0; } .reject { background: #c62828; } .escalate { background: #37474f; }
+  .others { margin: 16px 0 0; } .others a { display: block; padding: 4px 0; color: #1565c0; }
 `;
+
+/** The report page's script file: marks the report as run. */
+const SCRIPT = `document.querySelector(".report")?.setAttribute("data-script", "ran");\n`;
+
+/** How many other reports of the ship the page links. */
+const OTHER_REPORTS = 3;
 
 const escapeHtml = (v: unknown) =>
   String(v).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
@@ -69,20 +81,41 @@ function page(req: StandInRequest, status: number, title: string, body: string):
   const html =
     `<!doctype html>\n<html lang="en"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>\n<body><main class="report">${body}</main></body></html>\n`;
+    `<title>${escapeHtml(title)}</title><link rel="stylesheet" href="report-page.css">` +
+    `<script src="report-page.js" defer></script></head>\n<body><main class="report">${body}</main></body></html>\n`;
   return {
     status,
     body: html,
     contentType: "text/html; charset=utf-8",
     headers: {
-      "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors ${ancestors}`,
+      "Content-Security-Policy": `default-src 'none'; style-src 'self'; script-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors ${ancestors}`,
       "X-Content-Type-Options": "nosniff",
       "Referrer-Policy": "no-referrer",
     },
   };
 }
 
-function reportBody(turn: Row, status: string): string {
+/** A file the page loads from its server. */
+const file = (body: string, contentType: string): Reply => ({
+  status: 200,
+  body,
+  contentType,
+  headers: { "X-Content-Type-Options": "nosniff" },
+});
+
+/** Links to the other reports of the ship (up to `OTHER_REPORTS`), or nothing. */
+function otherReports(data: CatalogueData, turn: Row): string {
+  const others = data.reports
+    .filter((r) => r.ship === turn.ship && !(r.saildate === turn.saildate && r.port === turn.port))
+    .slice(0, OTHER_REPORTS);
+  if (others.length === 0) return "";
+  const links = others
+    .map((r) => `<a href="${escapeHtml(reportPagePath(r))}">${escapeHtml(`${String(r.saildate)} ${String(r.port)}`)}</a>`)
+    .join("");
+  return `<nav class="others" aria-label="Other reports of this ship">${links}</nav>`;
+}
+
+function reportBody(turn: Row, status: string, others: string): string {
   const ship = String(turn.ship);
   const port = String(turn.port);
   const shipName = sampleShips.find((s) => s.code === ship)?.name ?? "";
@@ -97,7 +130,8 @@ function reportBody(turn: Row, status: string): string {
     `<div id="btn-groupings" class="btn-groupings" role="group" aria-label="Decision">` +
     `<button type="button" class="approve">Approve</button>` +
     `<button type="button" class="reject">Reject</button>` +
-    `<button type="button" class="escalate">Approve and escalate</button></div>`
+    `<button type="button" class="escalate">Approve and escalate</button></div>` +
+    others
   );
 }
 
@@ -116,6 +150,9 @@ export const reportPageRoutes: RouteTable = {
     const { ship, saildate, port } = t.turn;
     const row = data.reports.find((r) => r.ship === ship && r.saildate === saildate && r.port === port);
     const status = row?.status ? String(row.status) : Status.notSubmitted;
-    return page(req, 200, `Turn report ${String(ship)} ${String(saildate)} ${String(port)}`, reportBody(t.turn, status));
+    const body = reportBody(t.turn, status, otherReports(data, t.turn));
+    return page(req, 200, `Turn report ${String(ship)} ${String(saildate)} ${String(port)}`, body);
   },
+  "report-page.css": () => file(STYLE, "text/css; charset=utf-8"),
+  "report-page.js": () => file(SCRIPT, "text/javascript; charset=utf-8"),
 };

@@ -17,7 +17,7 @@ import { Reports } from "../models/Reports";
 import type { MainScreenController } from "./MainScreenController";
 import { PageController } from "./PageController";
 import { SailingSelectionScreenController } from "./SailingSelectionScreenController";
-import { toggleSelected } from "./toggleSelected";
+import { SelectedIds } from "./SelectedIds";
 
 export const NO_SELECTION_MESSAGE = "Please select an item to continue.";
 export const ALL_PROCESSED_MESSAGE = "All items are processed.";
@@ -122,7 +122,7 @@ export class NotificationScreenController extends PageController {
   readonly hasItems = obs(false);
   readonly isSelecting = obs(false);
   /** The ids of the selected rows, in the order they were selected. */
-  readonly selectedIds = obsList<number>();
+  readonly selectedIds = new SelectedIds();
 
   /** The rows shown, in display order. */
   get reports(): IObservableArray<Reports> {
@@ -204,7 +204,7 @@ export class NotificationScreenController extends PageController {
 
   /** Adds the row's id to the selection, or removes it when present. */
   toggle(row: Reports): void {
-    toggleSelected(this.selectedIds, row.id);
+    this.selectedIds.toggle(row.id);
   }
 
   /** Whether the floating "Multiple Approval" button shows. */

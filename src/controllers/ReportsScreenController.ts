@@ -17,11 +17,11 @@ import { RDialog } from "../platform/dialogs/RDialog";
 import { RLoader } from "../platform/dialogs/RLoader";
 import { SOMETHING_WENT_WRONG } from "../platform/dialogs/somethingWentWrong";
 import { nav } from "../platform/navigation";
-import { obs, obsList } from "../platform/obs";
+import { obs } from "../platform/obs";
 import { labelledDetails } from "./labelledDetails";
 import { ListScreenController, type FilterSpec, type ListScreenConfig } from "./ListScreenController";
 import { notificationOf } from "./NotificationScreenController";
-import { toggleSelected } from "./toggleSelected";
+import { SelectedIds } from "./SelectedIds";
 
 export const REPORT_STATUSES = [
   "Approval Request - Full ZRP",
@@ -122,7 +122,7 @@ export const REPORTS_CONFIG: ListScreenConfig<Reports> = {
 export class ReportsScreenController extends ListScreenController<Reports> {
   readonly isSelecting = obs(false);
   /** The chosen report ids, in the order chosen. */
-  readonly selectedIds = obsList<number>();
+  readonly selectedIds = new SelectedIds();
   readonly showExport = obs(false);
   readonly showDelete = obs(false);
   readonly refreshing = obs(false);
@@ -200,7 +200,7 @@ export class ReportsScreenController extends ListScreenController<Reports> {
   }
 
   toggle(row: Reports): void {
-    toggleSelected(this.selectedIds, row.id);
+    this.selectedIds.toggle(row.id);
   }
 
   tapRow(row: Reports): void {

@@ -1,5 +1,4 @@
-import ButtonBase from "@mui/material/ButtonBase";
-import MuiBox from "@mui/material/Box";
+import type { CSSProperties } from "react";
 import CheckIcon from "icon:mui/Check";
 import { AppColors } from "../helpers/AppColors";
 
@@ -13,31 +12,47 @@ export interface SelectionCheckProps {
   height: number;
 }
 
-/** The round mark in front of a card in selection mode: an outlined circle, filled with a check when chosen. */
+const areaStyle: CSSProperties = {
+  flexShrink: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 0,
+  border: 0,
+  background: "transparent",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+
+const markStyle: CSSProperties = {
+  boxSizing: "border-box",
+  width: 30,
+  height: 30,
+  borderRadius: "50%",
+  border: `2px solid ${AppColors.blue}`,
+  color: "#fff",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
+/**
+ * The round mark in front of a card in selection mode: an outlined circle, filled with a check when
+ * chosen. A plain button with fixed styles, since every card of a list in selection mode draws one.
+ */
 export function SelectionCheck({ checked, label, onToggle, width, height }: SelectionCheckProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
       onClick={onToggle}
-      sx={{ width, height, flexShrink: 0 }}
+      style={{ ...areaStyle, width, height }}
     >
-      <MuiBox
-        sx={{
-          width: 30,
-          height: 30,
-          borderRadius: "50%",
-          border: `2px solid ${AppColors.blue}`,
-          bgcolor: checked ? AppColors.blue : "transparent",
-          color: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <span style={{ ...markStyle, background: checked ? AppColors.blue : "transparent" }}>
         {checked && <CheckIcon sx={{ fontSize: 20 }} />}
-      </MuiBox>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }

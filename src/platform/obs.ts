@@ -1,4 +1,4 @@
-import { configure, observable, type IObservableArray, type IObservableValue } from "mobx";
+import { configure, observable, type IObservableArray, type IObservableValue, type ObservableMap } from "mobx";
 
 // Controllers assign observables from plain methods and async continuations.
 configure({ enforceActions: "never" });
@@ -27,6 +27,11 @@ export function obsList<T>(initial: T[] = []): IObservableArray<T> {
 }
 
 export type ObsList<T> = IObservableArray<T>;
+
+/** An observable map; a view that asks `has(key)` rebuilds only when that key comes or goes. */
+export function obsMap<K, V>(): ObservableMap<K, V> {
+  return observable.map<K, V>(undefined, { deep: false });
+}
 
 /** A screen-wide rebuild counter: a screen reads `version.value`; `bump()` asks it to rebuild. */
 export class RebuildCounter {

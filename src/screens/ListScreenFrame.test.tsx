@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ListScreenController } from "../controllers/ListScreenController";
 import { ResponseData } from "../helpers/api/ResponseData";
 import { setDebugSink } from "../platform/debugConsole";
 import { registry } from "../platform/registry";
+import { giveListsSizes } from "../test/listSizes";
 import { ListScreenFrame } from "./ListScreenFrame";
 
 interface NumberRow {
@@ -29,15 +30,13 @@ class NumbersController extends ListScreenController<NumberRow> {
   }
 }
 
-/** How often each row's card was drawn, by row number. */
-let draws = new Map<number, number>();
-
 function NumberCard({ row }: { row: NumberRow }) {
-  draws.set(row.n, (draws.get(row.n) ?? 0) + 1);
   return <div data-testid="number-row">{row.n}</div>;
 }
 
-const drawn = () => screen.queryAllByTestId("number-row").length;
+/** The numbers of the rows in the page, in order. */
+const drawn = () => screen.queryAllByTestId("number-row").map((el) => Number(el.textContent));
+const list = () => screen.getByRole("list", { name: "Numbers" });
 
 async function showList(pages: number) {
   const c = registry.put(new NumbersController(pages), { permanent: true });
@@ -53,37 +52,63 @@ async function showList(pages: number) {
   return c;
 }
 
-beforeAll(() => setDebugSink(null));
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId("pending-list");
+  act(() => {
+    scroller.scrollTop = top;
+    fireEvent.scroll(scroller);
+  });
+}
 
-beforeEach(() => {
-  registry.reset();
-  draws = new Map();
+let takeSizesAway: () => void;
+
+beforeAll(() => {
+  setDebugSink(null);
+  takeSizesAway = giveListsSizes(800, 100);
 });
+
+afterAll(() => takeSizesAway());
+
+beforeEach(() => registry.reset());
 
 afterEach(() => registry.reset());
 
 describe("ListScreenFrame", () => {
-  it("draws a page of rows in slices, each card once, then its footer", async () => {
+  it("keeps only the rows near the viewport, each with its place and the count, and the footer after them", async () => {
     await showList(3);
-    expect(drawn()).toBeLessThan(100);
-    await waitFor(() => expect(screen.getByRole("button", { name: "Load More" })).toBeInTheDocument(), {
-      timeout: 5000,
-    });
-    expect(drawn()).toBe(100);
-    expect([...draws.values()].every((times) => times === 1)).toBe(true);
+    const first = drawn();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeGreaterThanOrEqual(8);
+    expect(first.length).toBeLessThan(20);
+    const items = within(list()).getAllByRole("listitem");
+    expect(items.map((el) => el.getAttribute("aria-posinset"))).toEqual(first.map((n) => String(n + 1)));
+    expect(items.every((el) => el.getAttribute("aria-setsize") === "100")).toBe(true);
+    expect(screen.getByRole("button", { name: "Load More" })).toBeInTheDocument();
+
+    scrollTo(5000);
+    expect(drawn()).toContain(50);
+    expect(drawn()).not.toContain(0);
+    expect(drawn().length).toBeLessThan(20);
   });
 
-  it("Load More draws only the new rows; a refresh starts again from the top with the new rows", async () => {
+  it("Load More adds rows at the end and leaves the scroll position and the rows in view as they were", async () => {
     const c = await showList(3);
-    await waitFor(() => expect(drawn()).toBe(100), { timeout: 5000 });
+    scrollTo(9000);
+    const before = drawn();
+    expect(before[0]).toBeGreaterThan(50);
     await act(async () => c.loadMore());
-    await waitFor(() => expect(drawn()).toBe(200), { timeout: 5000 });
-    expect([...draws.values()].every((times) => times === 1)).toBe(true);
+    expect(screen.getByTestId("pending-list").scrollTop).toBe(9000);
+    expect(drawn().slice(0, before.length)).toEqual(before);
+    expect(within(list()).getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "200");
+    scrollTo(1_000_000);
+    expect(drawn()).toContain(199);
+  });
 
-    draws = new Map();
+  it("rows that replace the list (a refresh) are drawn in place of the old ones", async () => {
+    const c = await showList(3);
+    await act(async () => c.loadMore());
     await act(async () => c.refresh());
-    expect(drawn()).toBeLessThan(100);
-    await waitFor(() => expect(drawn()).toBe(100), { timeout: 5000 });
-    expect([...draws.values()].every((times) => times === 1)).toBe(true);
+    expect(drawn()[0]).toBe(0);
+    expect(within(list()).getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "100");
   });
 });

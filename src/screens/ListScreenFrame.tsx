@@ -19,9 +19,8 @@ import { AppColors } from "../helpers/AppColors";
 import { viewport } from "../platform/viewport";
 import { HomeListPage } from "./HomeListPage";
 import { LoadingView } from "./LoadingView";
-import { PullToRefresh } from "./PullToRefresh";
-import { FIRST_ROWS, MORE_ROWS, useIncrementalCount } from "./useIncrementalCount";
 import { useShownAfterIdle } from "./useShownAfterIdle";
+import { WindowedList } from "./WindowedList";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyList = ListScreenController<any>;
@@ -149,52 +148,6 @@ const Footer = observer(function Footer({ c, hidden }: FooterProps) {
   );
 });
 
-/** A row's card as drawn, with the row's place in the list then. */
-type DrawnCard = { index: number; node: ReactNode };
-const drawnByCard = new WeakMap<object, WeakMap<object, DrawnCard>>();
-
-/**
- * The cards drawn by one `card` function (the screen hands the same one until it draws itself
- * again), by row. React leaves a card it is given again as it is, so a slice builds its own rows and
- * not every row above them again.
- */
-function drawnCards(card: object): WeakMap<object, DrawnCard> {
-  let drawn = drawnByCard.get(card);
-  if (!drawn) drawnByCard.set(card, (drawn = new WeakMap()));
-  return drawn;
-}
-
-interface RowsProps<Row> {
-  c: ListScreenController<Row>;
-  card: (row: Row, index: number) => ReactNode;
-  footerHidden: boolean;
-}
-
-/**
- * The rows in view first, the rest in idle time in slices that keep every frame short; the footer
- * follows once every row is there. Rows that replaced the list (a search, a refresh: another first
- * row) start again from the top; Load More only adds slices.
- */
-const Rows = observer(function Rows<Row>({ c, card, footerHidden }: RowsProps<Row>) {
-  const total = c.rows.length;
-  const shown = useIncrementalCount(total, FIRST_ROWS, MORE_ROWS, c.rows[0]);
-  const drawn = drawnCards(card);
-  const cardOf = (row: Row, index: number): ReactNode => {
-    if (typeof row !== "object" || row === null) return card(row, index);
-    const kept = drawn.get(row);
-    if (kept?.index === index) return kept.node;
-    const node = card(row, index);
-    drawn.set(row, { index, node });
-    return node;
-  };
-  return (
-    <>
-      {c.rows.slice(0, shown).map(cardOf)}
-      {shown >= total && <Footer c={c} hidden={footerHidden} />}
-    </>
-  );
-});
-
 export interface ListScreenFrameProps<Row> {
   c: ListScreenController<Row>;
   testId: string;
@@ -206,8 +159,12 @@ export interface ListScreenFrameProps<Row> {
   footerHidden?: boolean;
 }
 
+/** A row's height before it is measured: a card of two or three lines of text. */
+const ROW_ESTIMATE_PX = 120;
+
 const Body = observer(function Body<Row>({
   c,
+  testId,
   card,
   belowList,
   footerHidden = false,
@@ -231,9 +188,15 @@ const Body = observer(function Body<Row>({
     case "success":
       return (
         <>
-          <PullToRefresh onRefresh={() => c.refresh()} endSpace={FLOATING_BUTTONS_ROOM}>
-            <Rows c={c} card={card} footerHidden={footerHidden} />
-          </PullToRefresh>
+          <WindowedList
+            rows={c.rows}
+            card={card}
+            label={testId.replace(/^page-/, "")}
+            estimateSize={ROW_ESTIMATE_PX}
+            onRefresh={() => c.refresh()}
+            endSpace={FLOATING_BUTTONS_ROOM}
+            footer={<Footer c={c} hidden={footerHidden} />}
+          />
           {belowList}
         </>
       );

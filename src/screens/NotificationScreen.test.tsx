@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MainScreenController } from "../controllers/MainScreenController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
@@ -13,6 +13,7 @@ import { store } from "../platform/KeyValueStore";
 import { nav } from "../platform/navigation";
 import { NavOutlet } from "../platform/NavOutlet";
 import { registry } from "../platform/registry";
+import { giveListsSizes } from "../test/listSizes";
 import { NotificationScreen } from "./NotificationScreen";
 import { LONG_PRESS_MS } from "./useLongPress";
 
@@ -53,10 +54,15 @@ async function showPage(rows: Reports[]) {
   if (rows.length > 0) await screen.findAllByTestId("pending-row");
 }
 
+let takeSizesAway: () => void;
+
 beforeAll(() => {
   setDebugSink(null);
+  takeSizesAway = giveListsSizes(800, 150);
   return preloadKitViews();
 });
+
+afterAll(() => takeSizesAway());
 
 beforeEach(() => {
   for (const key of store.keys()) store.remove(key);
@@ -86,15 +92,31 @@ describe("NotificationScreen", () => {
     expect(within(cards()[1]).getByText("-")).toBeInTheDocument();
   });
 
-  it("a long list draws its cards a few at a time from the top in idle time, until all are there in order", async () => {
+  it("a long list keeps only the cards near the viewport, in order, each with its place and the count", async () => {
     await showPage(Array.from({ length: 29 }, (_, i) => row(i + 1)));
-    expect(cards().length).toBeLessThan(29);
-    // Slices are sized by the time a card takes to draw, which is long here: a card or two at a time.
-    await waitFor(() => expect(cards()).toHaveLength(29), { timeout: 5000 });
     const ships = registry.find(NotificationScreenController).reports.map((r) => `${r.ship} |`);
-    expect(cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)))).toEqual(
-      ships.map((_, i) => i),
+    const shown = cards().map((el) => ships.findIndex((s) => el.textContent?.includes(s)));
+    expect(shown.length).toBeLessThan(29);
+    expect(shown).toEqual(shown.map((_, i) => i));
+    const items = within(screen.getByRole("list", { name: "Pending requests" })).getAllByRole("listitem");
+    expect(items.map((el) => [el.getAttribute("aria-posinset"), el.getAttribute("aria-setsize")])).toEqual(
+      shown.map((i) => [String(i + 1), "29"]),
     );
+  });
+
+  it("Multiple Approval selects every row, marking only the cards drawn; a mark's tap lets its row go", async () => {
+    const rows = Array.from({ length: 40 }, (_, i) => row(i + 1));
+    await showPage(rows);
+    await userEvent.click(screen.getByRole("button", { name: "Multiple Approval" }));
+    expect(panel()).toHaveTextContent("40 items selected");
+    const marks = screen.getAllByRole("checkbox");
+    expect(marks.length).toBeLessThan(40);
+    expect(marks.every((m) => m.getAttribute("aria-checked") === "true")).toBe(true);
+
+    await userEvent.click(marks[1]);
+    expect(marks.map((m) => m.getAttribute("aria-checked")).indexOf("false")).toBe(1);
+    expect(marks[1]).toHaveAttribute("aria-checked", "false");
+    expect(panel()).toHaveTextContent("39 items selected");
   });
 
   it("Multiple Approval selects all; the panel counts the selection and stays open at none", async () => {

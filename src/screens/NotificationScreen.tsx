@@ -1,4 +1,4 @@
-import { useDeferredValue } from "react";
+import { useCallback, useDeferredValue } from "react";
 import { observer } from "mobx-react-lite";
 import Tooltip from "@mui/material/Tooltip";
 import ChecklistIcon from "icon:mui/Checklist";
@@ -8,32 +8,25 @@ import { MainScreenController } from "../controllers/MainScreenController";
 import { NotificationScreenController } from "../controllers/NotificationScreenController";
 import { CornerFab, FLOATING_BUTTONS_ROOM } from "../custom_views/CornerFab";
 import { EmptyView } from "../custom_views/EmptyView";
+import type { Reports } from "../models/Reports";
 import { HomeListPage } from "./HomeListPage";
 import { LoadingView } from "./LoadingView";
 import { PendingRequestCard } from "./PendingRequestCard";
-import { PullToRefresh } from "./PullToRefresh";
 import { SelectionPanel } from "./SelectionPanel";
-import { useIncrementalCount } from "./useIncrementalCount";
+import { WindowedList } from "./WindowedList";
 
 const NO_ITEMS = "No Items Found";
-/**
- * Cards drawn in each task: the page appears first (its switch is a task of its own), then the cards
- * in view a few at a time in the next idle moments, then the others, so that no task runs long.
- */
-const CARDS_PER_TASK = 3;
-
-/** The cards of the list, drawn a few per idle moment from the top. */
-const Rows = observer(function Rows({ c }: { c: NotificationScreenController }) {
-  const shown = useIncrementalCount(c.reports.length, 0, CARDS_PER_TASK);
-  return c.reports
-    .slice(0, shown)
-    .map((row, i) => <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />);
-});
+/** A card's height before it is measured. */
+const CARD_ESTIMATE_PX = 150;
 
 const Body = observer(function Body({ c }: { c: NotificationScreenController }) {
   // The list's frame replaces the spinner in slices, not within the frame that opened the page.
   const status = useDeferredValue(c.status.value);
   const reload = () => void c.refresh();
+  const card = useCallback(
+    (row: Reports, i: number) => <PendingRequestCard key={row.id ?? `row-${i}`} row={row} c={c} />,
+    [c],
+  );
   switch (status.kind) {
     case "loading":
       return <LoadingView />;
@@ -44,9 +37,14 @@ const Body = observer(function Body({ c }: { c: NotificationScreenController }) 
     case "success":
       return (
         <>
-          <PullToRefresh onRefresh={c.refresh} endSpace={FLOATING_BUTTONS_ROOM}>
-            <Rows c={c} />
-          </PullToRefresh>
+          <WindowedList
+            rows={c.reports}
+            card={card}
+            label="Pending requests"
+            estimateSize={CARD_ESTIMATE_PX}
+            onRefresh={c.refresh}
+            endSpace={FLOATING_BUTTONS_ROOM}
+          />
           {c.isSelecting.value && <SelectionPanel c={c} />}
         </>
       );

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from "react";
+import { useRef, useState, type ReactNode, type RefObject, type TouchEvent } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   testId?: string;
   /** Room kept below the last row, so that the page's floating buttons cover none of it. */
   endSpace?: number;
+  /** The scrolling list's element, for a list that draws only the rows near its viewport. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 /**
@@ -26,8 +28,10 @@ export function PullToRefresh({
   children,
   testId = "pending-list",
   endSpace = 0,
+  scrollerRef,
 }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
+import { SelectedIds } from "../controllers/SelectedIds";
 import { Reports } from "../models/Reports";
 import { LONG_PRESS_MS } from "./useLongPress";
 import { useSelectableCard, type SelectableRows } from "./useSelectableCard";
@@ -16,7 +18,11 @@ function Card({ row, c }: { row: Reports; c: SelectableRows }) {
   );
 }
 
-const list = (selectedIds: number[] = []) => ({ selectedIds, tapRow: vi.fn(), longPressRow: vi.fn() });
+const list = (ids: number[] = []) => {
+  const selectedIds = new SelectedIds();
+  selectedIds.replace(ids);
+  return { selectedIds, tapRow: vi.fn(), longPressRow: vi.fn() };
+};
 
 afterEach(() => vi.useRealTimers());
 
@@ -56,5 +62,36 @@ describe("useSelectableCard", () => {
     fireEvent.click(card);
     expect(c.longPressRow).toHaveBeenCalledExactlyOnceWith(row);
     expect(c.tapRow).not.toHaveBeenCalled();
+  });
+
+  it("choosing or letting go of a row rebuilds that row's card only", () => {
+    const renders = new Map<number, number>();
+    const CountedCard = observer(function CountedCard({ row, c }: { row: Reports; c: SelectableRows }) {
+      renders.set(row.id ?? 0, (renders.get(row.id ?? 0) ?? 0) + 1);
+      const { selected } = useSelectableCard(row, c);
+      return <div role="button" data-selected={selected} />;
+    });
+    const c = list([2]);
+    render(
+      <>
+        {[1, 2, 3, 4].map((id) => (
+          <CountedCard key={id} row={report(id)} c={c} />
+        ))}
+      </>,
+    );
+    act(() => c.selectedIds.toggle(3));
+    act(() => c.selectedIds.toggle(2));
+    expect([...renders]).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 2],
+      [4, 1],
+    ]);
+    expect(screen.getAllByRole("button").map((el) => el.dataset.selected)).toEqual([
+      "false",
+      "false",
+      "true",
+      "false",
+    ]);
   });
 });

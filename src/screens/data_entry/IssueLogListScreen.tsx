@@ -21,15 +21,22 @@ import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { useRouteEntry } from "../../platform/RouteContext";
 import { useController } from "../../platform/useController";
 import { PullToRefresh } from "../PullToRefresh";
+import { useIncrementalCount } from "../useIncrementalCount";
 import { IssueLogCard } from "./IssueLogCard";
 import { dataEntryHost } from "./dataEntryHost";
 
 const NO_ITEMS = "No Items Found";
+/** Cards drawn with the answer (about a screenful), and in the first idle slice after it. */
+const FIRST_CARDS = 4;
 
 const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) {
   const status = c.status.value;
   const reload = () => void c.fetchList();
   const kind = issueLogKindOfKey(c.issueType);
+  const logs = c.filteredIssueLogs;
+  // The first cards come with the answer, the others a few at a time in idle moments; another
+  // search (another first card) starts again from the top.
+  const drawn = useIncrementalCount(logs.length, FIRST_CARDS, FIRST_CARDS, logs[0]);
   switch (status.kind) {
     case "loading":
       return (
@@ -52,7 +59,7 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
       return (
         <PullToRefresh onRefresh={() => c.fetchList()} endSpace={FLOATING_BUTTONS_ROOM}>
           {kind !== undefined &&
-            c.filteredIssueLogs.map((log, i) => (
+            logs.slice(0, drawn).map((log, i) => (
               <IssueLogCard
                 key={log.id ?? `new-${i}`}
                 log={log}

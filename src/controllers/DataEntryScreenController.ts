@@ -122,6 +122,19 @@ export class DataEntryScreenController extends Controller {
     unsavedChanges.confirmDiscard(owner == null ? [] : [owner], then);
   }
 
+  /**
+   * Runs `then` at once when no tab but `except` holds unsaved work, else once the user agrees to
+   * discard it (loading the turn again builds the tabs from the record); `kept` when they keep it.
+   */
+  whenOtherTabsGiveWay(except: DataEntryTab | null, then: () => void, kept?: () => void): void {
+    const pending = () =>
+      this.kinds.some((kind) => {
+        const tab = registry.tryFind(kind.controller);
+        return !!tab && tab !== except && tab.hasUnsavedChanges?.() === true;
+      });
+    unsavedChanges.confirmDiscardWhen(pending, then, kept);
+  }
+
   /** The app bar's Refresh: the current turn loaded again. */
   refresh(): void {
     this.whenEditsGiveWay(

@@ -54,14 +54,19 @@ export class UnsavedChanges {
    * else asked again once the discard has run (by then, what it would throw away may be gone).
    */
   confirmDiscard(owners: readonly number[] | undefined, proceed: () => void, kept?: () => void): void {
+    this.confirmDiscardWhen(() => this.pending(owners), proceed, kept);
+  }
+
+  /** `confirmDiscard` for the unsaved work that `pending` tells of. */
+  confirmDiscardWhen(pending: () => boolean, proceed: () => void, kept?: () => void): void {
     const question = this.question;
-    if (!question || !this.pending(owners)) {
+    if (!question || !pending()) {
       proceed();
       return;
     }
     if (this.answer) {
       void this.answer.then((discard) => {
-        if (discard) this.confirmDiscard(owners, proceed, kept);
+        if (discard) this.confirmDiscardWhen(pending, proceed, kept);
         else kept?.();
       });
       return;

@@ -9,4 +9,6 @@ import type { Controller } from "../../platform/Controller";
 export interface DataEntryTab extends Controller {
   dataEntry: DataEntry;
   reload(isCurrent?: boolean): unknown;
+  /** Whether the tab holds a change the user made and has not saved (tabs that take no typing have none). */
+  hasUnsavedChanges?(): boolean;
 }

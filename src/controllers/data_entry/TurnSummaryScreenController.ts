@@ -142,17 +142,42 @@ export class TurnSummaryScreenController extends FormTabController {
     }
   }
 
-  /** An issue picked: after the redraw, save, load its sub-issues, and stop offering it. */
+  /**
+   * An issue picked: after the redraw, save, load its sub-issues, and stop offering it. Loading the
+   * turn again builds the other tabs afresh: while one holds unsaved work the user is asked first,
+   * and keeping it takes the pick back.
+   */
   protected override pickedSubOption(item: Item, index: number, name: string): void {
     if (!isIssueField(item.key)) return;
     const key = item.key;
     clearTimeout(this.chainTimer);
-    this.chainTimer = setTimeout(() => void this.issueChain(key, index, name), ISSUE_CHAIN_DELAY_MS);
+    this.chainTimer = setTimeout(
+      () =>
+        this.host.whenOtherTabsGiveWay(
+          this,
+          () => void this.issueChain(key, index, name),
+          () => this.takeBackPick(item, name),
+        ),
+      ISSUE_CHAIN_DELAY_MS,
+    );
   }
 
-  /** A chosen issue tapped: its sub-issues, without saving the form first. */
+  /** The issue `name` just picked in `item` is chosen no more. */
+  private takeBackPick(item: Item, name: string): void {
+    const chosen = [...item.selectedItems];
+    const last = chosen.lastIndexOf(name);
+    if (last >= 0) chosen.splice(last, 1);
+    item.updateValues(chosen);
+    this.redrawFields();
+  }
+
+  /**
+   * A chosen issue tapped: its sub-issues, without saving the form first. The turn is loaded again,
+   * which builds every tab afresh: while one holds unsaved work the user is asked first.
+   */
   override didTappedItem(key: string, name: string): void {
-    if (isIssueField(key)) void this.fetchSubIssues(ISSUE_FIELDS[key].isDebark, name);
+    if (!isIssueField(key)) return;
+    this.host.whenOtherTabsGiveWay(null, () => void this.fetchSubIssues(ISSUE_FIELDS[key].isDebark, name));
   }
 
   /** Save (a failure stops here), then the issue's sub-issues, then the issue leaves the options. */

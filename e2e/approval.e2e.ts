@@ -129,7 +129,10 @@ test("a manager reviews a waiting report: the panel follows the page, a rejectio
   const notice = page.getByRole("dialog").filter({ hasText: "Please add a reason for rejecting." });
   await expect(notice).toBeVisible();
   await notice.getByRole("button", { name: "OK" }).click();
-  await dialog.getByRole("textbox").fill("Counts missing");
+  // The focus is back in the comment box: what is typed next is the reason, not a tap on Reject ZRP.
+  await expect(dialog.getByRole("textbox")).toBeFocused();
+  await page.keyboard.type("Counts missing");
+  await expect(dialog.getByRole("textbox")).toHaveValue("Counts missing");
   await expectAccessible(page);
   const pendingLoads = (await routesOf(request, "reportActions")).length;
   await dialog.getByRole("button", { name: "Reject ZRP" }).click();

@@ -252,3 +252,15 @@ test("a failed list load shows the server's message; a tap loads again", async (
   await expect(cards(page)).toHaveCount(2);
   await expect(count(page, "incident")).toHaveText("2");
 });
+
+test("a turn whose counters came without a value shows 0 for each kind", async ({ page }) => {
+  await openFresh(page);
+  await signIn(page, USERS.agent);
+  await expectHome(page);
+  await page.getByRole("textbox", { name: "Select Ship" }).click();
+  await page.getByRole("button", { name: /^NAU/ }).click();
+  await page.getByRole("button", { name: /^December 27$/i }).click();
+  await showTab(page, "Issue Log");
+  for (const key of ["totaldenied", "luggage_retrieve", "incident"]) await expect(count(page, key)).toHaveText("0");
+  await expectAccessible(page);
+});

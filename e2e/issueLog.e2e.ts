@@ -5,13 +5,14 @@ const DENIED = "Total Denied & Prevented Boarding";
 const LUGGAGE = "Luggage Retrieval Form";
 const INCIDENTS = "Incidents";
 
-async function openIssueLogTab(page: Page): Promise<void> {
+/** The Issue Log tab of NAU's turn on `day` (the sample turn of the tests' day by default). */
+async function openIssueLogTab(page: Page, day = "December 20"): Promise<void> {
   await openFresh(page);
   await signIn(page, USERS.agent);
   await expectHome(page);
   await page.getByRole("textbox", { name: "Select Ship" }).click();
   await page.getByRole("button", { name: /^NAU/ }).click();
-  await page.getByRole("button", { name: /^December 20$/i }).click();
+  await page.getByRole("button", { name: new RegExp(`^${day}$`, "i") }).click();
   await showTab(page, "Issue Log");
   await expect(page.getByTestId("issue-log-tab")).toBeVisible();
 }
@@ -254,13 +255,7 @@ test("a failed list load shows the server's message; a tap loads again", async (
 });
 
 test("a turn whose counters came without a value shows 0 for each kind", async ({ page }) => {
-  await openFresh(page);
-  await signIn(page, USERS.agent);
-  await expectHome(page);
-  await page.getByRole("textbox", { name: "Select Ship" }).click();
-  await page.getByRole("button", { name: /^NAU/ }).click();
-  await page.getByRole("button", { name: /^December 27$/i }).click();
-  await showTab(page, "Issue Log");
+  await openIssueLogTab(page, "December 27");
   for (const key of ["totaldenied", "luggage_retrieve", "incident"]) await expect(count(page, key)).toHaveText("0");
   await expectAccessible(page);
 });

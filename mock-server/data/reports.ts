@@ -47,10 +47,21 @@ function reportRow(s: Sailing) {
   };
 }
 
-/** The reports list: the first `count` sailings of the schedule (more than two pages, every status). */
+/** The last sail date with a report row: the week before the seeded turns' (which have rows of their own kind). */
+const LAST_REPORTED_SAILDATE = Date.UTC(2026, 11, 13);
+
+/**
+ * The reports list, newest first: the last `count` sailings of the schedule up to that week (more than two
+ * pages, every status), so the list opens on the weeks just gone.
+ */
 export function reportRows(count = REPORT_ROW_COUNT) {
-  return schedule()
-    .slice(0, count)
+  const reported = schedule().filter((s) => {
+    const [m, d, y] = s.saildate.split("/").map(Number);
+    return Date.UTC(y, m - 1, d) <= LAST_REPORTED_SAILDATE;
+  });
+  return reported
+    .slice(-count)
+    .reverse()
     .map((s) => reportRow(s));
 }
 

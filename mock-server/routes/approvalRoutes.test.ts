@@ -69,7 +69,7 @@ describe("the sample report rows on the stand-in", () => {
 
     const after = (await get("reportActions", { access_token: token, userid: "1", action: "search", limit: "500" })).data as typeof rows;
     expect(after).toHaveLength(rows.length);
-    for (const row of after) expect(row.status).toBe(expected.get(row.id) ?? rows[row.id - 1].status);
+    for (const row of after) expect(row.status).toBe(expected.get(row.id) ?? rows.find((r) => r.id === row.id)?.status);
 
     const log = (await get("logActionApproval", { access_token: token, action: "search", limit: "500" })).data as Record<string, unknown>[];
     expect(log.slice(-pending.length).map((r) => [r.ids, r.status_name, r.ship, r.saildate, r.portcode, r.processedby])).toEqual(

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { STANDIN_LOGIN_SECRET_KEY } from "../settings";
 import { startStandIn, type RunningStandIn } from "../standalone";
 import type { EnvName } from "../state";
+import { reportRows } from "../data/reports";
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -49,8 +50,10 @@ describe("the report page", () => {
       expect(res.headers.get("x-frame-options")).toBeNull();
       const html = await res.text();
       expect(html).toContain('id="btn-groupings"');
-      expect(html).toContain("NAU Norvik Aurora · 01/04/2026 · MIA Miami");
-      expect(html).toContain("Approval Request - Full ZRP");
+      const [first] = reportRows();
+      expect(html).toContain(`${first.ship} `);
+      expect(html).toContain(` · ${first.saildate} · ${first.port} `);
+      expect(html).toContain(first.status);
       expect(html).not.toMatch(/<script/i);
     },
   );

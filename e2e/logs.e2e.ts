@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type APIRequestContext, type Page } from "@playwright/test";
-import { expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
+import { expect, expectAccessible, FILE_DAY, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -133,7 +133,7 @@ for (const c of CASES) {
       const copy = join(tmpdir(), `marlo-${process.pid}-${download.suggestedFilename()}`);
       await download.saveAs(copy);
       expect(download.suggestedFilename()).toMatch(
-        new RegExp(`^${c.baseName}_\\d{2}-\\d{2}-\\d{4}-\\d{13}\\.xlsx$`),
+        new RegExp(`^${c.baseName}_${FILE_DAY}-\\d{13}\\.xlsx$`),
       );
       const exported = (await standInLog(request)).filter((r) => r.route === c.endpoint).at(-1)!;
       expect([...new URLSearchParams(exported.rawQuery).keys()]).toEqual(["access_token", "action"]);

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type APIRequestContext, type Download, type Page } from "@playwright/test";
-import { chipsRowName, expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
+import { chipsRowName, expect, FILE_DAY, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -241,7 +241,7 @@ test("a PDF of the selection and a spreadsheet download under their dated names 
     page.getByTestId("selection-panel").getByRole("button", { name: "Export PDF" }).click(),
   ]);
   const pdfBytes = await downloadedBytes(pdf);
-  expect(pdf.suggestedFilename()).toMatch(/^Reports_\d{2}-\d{2}-\d{4}-\d{13}\.pdf$/);
+  expect(pdf.suggestedFilename()).toMatch(new RegExp(`^Reports_${FILE_DAY}-\\d{13}\\.pdf$`));
   const done = page.getByRole("dialog").filter({ hasText: "File successfully exported." });
   await expect(done).toContainText(pdf.suggestedFilename());
   await expectAccessible(page);
@@ -259,7 +259,7 @@ test("a PDF of the selection and a spreadsheet download under their dated names 
     sheet.getByText("Export Weekly Reports").click(),
   ]);
   const xlsxBytes = await downloadedBytes(xlsx);
-  expect(xlsx.suggestedFilename()).toMatch(/^WeeklyReport_\d{2}-\d{2}-\d{4}-\d{13}\.xlsx$/);
+  expect(xlsx.suggestedFilename()).toMatch(new RegExp(`^WeeklyReport_${FILE_DAY}-\\d{13}\\.xlsx$`));
   const weekly = (await standInLog(request)).filter((r) => r.route === "logActionAudit").at(-1)!;
   expect([...new URLSearchParams(weekly.rawQuery).keys()]).toEqual(["access_token", "action"]);
   expect(xlsxBytes).toEqual(await standInFile(request, weekly));
@@ -280,7 +280,7 @@ test("an export after the access token expired renews it once and saves the file
     page.waitForEvent("download"),
     page.getByTestId("export-sheet").getByText("Export Guest Details XLS").click(),
   ]);
-  expect(xlsx.suggestedFilename()).toMatch(/^GuestDetails_\d{2}-\d{2}-\d{4}-\d{13}\.xlsx$/);
+  expect(xlsx.suggestedFilename()).toMatch(new RegExp(`^GuestDetails_${FILE_DAY}-\\d{13}\\.xlsx$`));
   await expect(page.getByRole("dialog").filter({ hasText: "File successfully exported." })).toBeVisible();
   const log = await standInLog(request);
   expect(log.filter((r) => r.route === "refreshAccessToken")).toHaveLength(1);

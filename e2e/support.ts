@@ -4,7 +4,7 @@ import { createRequire } from "node:module";
 
 import { TEST_NOW } from "./testDay";
 
-export { TEST_NOW, TEST_TODAY } from "./testDay";
+export { FILE_DAY, TEST_NOW, TEST_TODAY } from "./testDay";
 
 /**
  * Moves the pages' `Date` to `start` and lets it run from there. Only `Date` changes: timers, idle and

@@ -6,3 +6,6 @@ export const TEST_TODAY = "2026-12-20";
 
 /** The moment a test's pages start on, in the browser's time zone. */
 export const TEST_NOW = `${TEST_TODAY}T10:00:00`;
+
+/** The tests' day as exported files' names write it (MM-DD-YYYY). */
+export const FILE_DAY = TEST_TODAY.replace(/^(\d{4})-(\d{2})-(\d{2})$/, "$2-$3-$1");

@@ -7,6 +7,7 @@ import { DataEntry } from "../models/DataEntry";
 import { IssueLogList } from "../models/IssueLogList";
 import { nav } from "../platform/navigation";
 import { registry } from "../platform/registry";
+import { unsavedChanges } from "../platform/unsavedChanges";
 import { openPage, PAGE_TABLE } from "./pageTable";
 
 vi.mock("../screens/LoginScreen", () => ({
@@ -73,6 +74,30 @@ describe("the page table", () => {
     ]);
     expect(nav.top?.args).toEqual([second]);
   });
+
+  it.each([
+    [false, ["/data_entry", "issue-log-form"], "1001"],
+    [true, ["/data_entry"], "2002"],
+  ])(
+    "over unsaved work above a data-entry page asks first: discard %s",
+    async (discard, left, shown) => {
+      await pages.open("/data_entry", turnArgs("1001"));
+      void nav.to(() => null, { name: "issue-log-form" });
+      const stop = unsavedChanges.watch(nav.top?.id, () => true);
+      const ask = vi.fn(() => Promise.resolve(discard));
+      unsavedChanges.setQuestion(ask);
+      try {
+        expect(await pages.open("/data_entry", turnArgs("2002"))).toBe(discard);
+        expect(ask).toHaveBeenCalledTimes(1);
+        expect(names().slice(1).map(([, name]) => name)).toEqual(left);
+        const turn = nav.stack[1].args[0] as PageArgs["/data_entry"];
+        expect(turn.dataEntry.profid).toBe(shown);
+      } finally {
+        stop();
+        unsavedChanges.setQuestion(null);
+      }
+    },
+  );
 
   it("does not open the issue-log form over itself (a second tap while the first opened it)", async () => {
     const record = IssueLogList.fromJson({ id: 7 });

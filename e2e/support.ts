@@ -1,7 +1,8 @@
-import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Locator, type Page } from "@playwright/test";
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 
+import { moveDateTo } from "../scripts/moveDateTo.mjs";
 import { TEST_NOW } from "./testDay";
 
 export { FILE_DAY, TEST_NOW, TEST_TODAY } from "./testDay";
@@ -11,19 +12,7 @@ export { FILE_DAY, TEST_NOW, TEST_TODAY } from "./testDay";
  * frame callbacks and `performance.now` stay the browser's own, so pages draw as they would on that day.
  */
 export async function startClockAt(context: BrowserContext, start: string): Promise<void> {
-  await context.addInitScript((target: number) => {
-    const Real = Date;
-    const offset = target - Real.now();
-    const now = () => Real.now() + offset;
-    const Shifted = function (this: unknown, ...args: unknown[]) {
-      if (!new.target) return new Real(now()).toString();
-      return Reflect.construct(Real, args.length === 0 ? [now()] : args, new.target) as Date;
-    } as unknown as DateConstructor;
-    Object.setPrototypeOf(Shifted, Real);
-    Object.defineProperty(Shifted, "prototype", { value: Real.prototype });
-    Object.defineProperty(Shifted, "now", { value: now, writable: true, configurable: true });
-    globalThis.Date = Shifted;
-  }, new Date(start).getTime());
+  await context.addInitScript(moveDateTo, new Date(start).getTime());
 }
 
 /**
@@ -162,4 +151,55 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(" ")).join("\n  ")}`);
   expect(bad, bad.join("\n")).toEqual([]);
+}
+
+/**
+ * Brings `row` of a list that draws only the rows near its viewport into view: scrolls `list` (the
+ * element that scrolls) a viewport at a time, on from where it stands and then from its top, until
+ * the row is drawn. Fails when the list holds no such row.
+ */
+export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  const step = async (top: "top" | "next"): Promise<boolean> =>
+    list.evaluate(async (el, from) => {
+      const before = el.scrollTop;
+      el.scrollTop = from === "top" ? 0 : before + el.clientHeight * 0.8;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return from === "top" || el.scrollTop !== before;
+    }, top);
+  let fromTop = false;
+  for (;;) {
+    if ((await row.count()) > 0) {
+      await row.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    if (await step("next")) continue;
+    if (fromTop) break;
+    fromTop = true;
+    await step("top");
+  }
+  throw new Error(`No row ${row.toString()} in the list ${list.toString()}`);
+}
+
+/**
+ * Every row of such a list, in order: the text of each and the `data-id` in it, if any. Each row
+ * (`role="listitem"`, its place in `aria-posinset`) is scrolled to with `scrollToRow` and read while
+ * it is drawn.
+ */
+export async function everyRow(list: Locator): Promise<{ id: string | null; text: string }[]> {
+  const items = list.locator('[role="listitem"]');
+  const total = Number((await items.first().getAttribute("aria-setsize")) ?? 0);
+  const found = new Map<number, { id: string | null; text: string }>();
+  for (let place = 1; place <= total; place++) {
+    if (found.has(place)) continue;
+    await scrollToRow(list, list.locator(`[aria-posinset="${place}"]`));
+    const drawn = await items.evaluateAll((els) =>
+      els.map((el) => ({
+        at: Number(el.getAttribute("aria-posinset")),
+        id: el.querySelector("[data-id]")?.getAttribute("data-id") ?? null,
+        text: el.textContent ?? "",
+      })),
+    );
+    for (const { at, id, text } of drawn) found.set(at, { id, text });
+  }
+  return [...found.keys()].sort((a, b) => a - b).map((at) => found.get(at)!);
 }

@@ -54,9 +54,32 @@ describe("the report page", () => {
       expect(html).toContain(`${first.ship} `);
       expect(html).toContain(` · ${first.saildate} · ${first.port} `);
       expect(html).toContain(first.status);
-      expect(html).not.toMatch(/<script/i);
     },
   );
+
+  it("loads its style sheet and script file from its server, with no inline script", async () => {
+    const html = await (await fetch(s.baseUrl() + PAGE)).text();
+    expect(html.match(/<script[^>]*>[^<]*<\/script>/gi)).toEqual(['<script src="report-page.js" defer></script>']);
+    expect(html).toContain('<link rel="stylesheet" href="report-page.css">');
+    for (const [path, type] of [
+      ["/report-page.css", "text/css; charset=utf-8"],
+      ["/report-page.js", "text/javascript; charset=utf-8"],
+    ]) {
+      const file = await fetch(new URL(path, s.baseUrl("staging") + PAGE));
+      expect([file.status, file.headers.get("content-type")]).toEqual([200, type]);
+    }
+  });
+
+  it("links the other reports of the ship, each a page that answers", async () => {
+    const html = await (await fetch(s.baseUrl() + PAGE)).text();
+    const links = [...html.matchAll(/<a href="([^"]+)">/g)].map((m) => m[1].replace(/&amp;/g, "&"));
+    expect(links.length).toBeGreaterThan(0);
+    expect(links).not.toContain(PAGE);
+    for (const link of links) {
+      expect(link).toMatch(/^\/report-page\?profid=\d+&ship=NAU&/);
+      expect((await fetch(s.baseUrl() + link)).status).toBe(200);
+    }
+  });
 
   it("shows the turn's status and figures, and follows a decision", async () => {
     const before = await (await fetch(s.baseUrl() + PAGE)).text();

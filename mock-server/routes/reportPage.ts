@@ -13,7 +13,7 @@
  *
  * Like a real server's page it loads its style sheet and a script file from its own server, by
  * relative addresses (`/report-page.css`, `/report-page.js`); it has no inline script. The script
- * only marks the page as run (`data-script="ran"` on the report). Under the report's figures, the
+ * only marks the page as run (`data-script="ran"` on the report). Above the report's figures, the
  * other reports of the same ship are linked.
  *
  * Framing: the Content-Security-Policy's frame-ancestors names the three environment origins on the
@@ -62,7 +62,7 @@ const STYLE = `
   .btn-groupings { display: flex; gap: 8px; flex-wrap: wrap; }
   .btn-groupings button { flex: 1; padding: 10px; border: 0; border-radius: 6px; color: #fff; font: inherit; }
   .approve { background: #1565c0; } .reject { background: #c62828; } .escalate { background: #37474f; }
-  .others { margin: 16px 0 0; } .others a { display: block; padding: 4px 0; color: #1565c0; }
+  .others { margin: 8px 0 0; } .others a { display: inline-block; padding: 4px 12px 4px 0; color: #1565c0; }
 `;
 
 /** The report page's script file: marks the report as run. */
@@ -126,12 +126,12 @@ function reportBody(turn: Row, status: string, others: string): string {
     `<h1>Turn report</h1>` +
     `<p class="sailing">${escapeHtml(`${ship} ${shipName} · ${String(turn.saildate)} · ${port} ${portName}`)}</p>` +
     `<p class="status ${kind}">${escapeHtml(status)}</p>` +
+    others +
     `<dl class="figures">${figures}</dl>` +
     `<div id="btn-groupings" class="btn-groupings" role="group" aria-label="Decision">` +
     `<button type="button" class="approve">Approve</button>` +
     `<button type="button" class="reject">Reject</button>` +
-    `<button type="button" class="escalate">Approve and escalate</button></div>` +
-    others
+    `<button type="button" class="escalate">Approve and escalate</button></div>`
   );
 }
 

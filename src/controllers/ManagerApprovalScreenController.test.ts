@@ -203,7 +203,7 @@ describe("decision dialogs", () => {
     expect(hide).toHaveBeenCalledTimes(2);
     await Promise.resolve();
     expect(decide).not.toHaveBeenCalled();
-    expect(dialogs.mock.calls.map(([o]) => o.message)).not.toContain("Please add a reason for rejecting.");
+    expect(dialogs.mock.calls.map(([o]) => o?.message)).not.toContain("Please add a reason for rejecting.");
 
     c.onPageFinished();
     c.onReject();

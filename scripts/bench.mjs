@@ -622,16 +622,11 @@ async function scaleRound(browser, add) {
           );
         } else {
           await more.tap();
-          await page.waitForFunction(
-            ({ testId, rowTestId, rows }) => {
-              const list = document.querySelectorAll(`[data-testid="${testId}"] [data-testid="${rowTestId}"]`);
-              const last = list[list.length - 1];
-              const told = Number(last?.closest("[aria-setsize]")?.getAttribute("aria-setsize") ?? 0);
-              return Math.max(list.length, told) >= rows;
-            },
-            { ...audit, rows },
-            { timeout: 60_000 },
-          );
+          const deadline = Date.now() + 60_000;
+          while ((await rowsKnown(page, audit)) < rows) {
+            if (Date.now() > deadline) throw new Error(`The audit trail did not reach ${rows} rows.`);
+            await page.waitForTimeout(100);
+          }
         }
       }
     } finally {

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type APIRequestContext, type Page } from "@playwright/test";
-import { expect, expectAccessible, FILE_DAY, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
+import { everyRow, expect, expectAccessible, FILE_DAY, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -53,6 +53,10 @@ const CASES: LogCase[] = [
 
 const pageOf = (page: Page, c: LogCase) => page.getByTestId(`page-${c.tab}`);
 const rowsOf = (page: Page, c: LogCase) => pageOf(page, c).getByTestId("log-row");
+const scrollerOf = (page: Page, c: LogCase) => pageOf(page, c).getByTestId("pending-list");
+/** The list draws only the rows near its viewport; each row tells how many it holds (even under a dialog). */
+const expectRows = (page: Page, c: LogCase, n: number) =>
+  expect(pageOf(page, c).locator('[role="listitem"]').first()).toHaveAttribute("aria-setsize", String(n));
 
 async function openLog(page: Page, c: LogCase): Promise<void> {
   await openFresh(page);
@@ -73,10 +77,10 @@ for (const c of CASES) {
   test.describe(c.tab, () => {
     test("loads, pages to its end, shows details and filters on the server", async ({ page, request }) => {
       await openLog(page, c);
-      await expect(rowsOf(page, c)).toHaveCount(100);
+      await expectRows(page, c, 100);
       await expectAccessible(page);
       await pageOf(page, c).getByRole("button", { name: "Load More" }).click();
-      await expect(rowsOf(page, c)).toHaveCount(c.total);
+      await expectRows(page, c, c.total);
       await expect(pageOf(page, c).getByText("End Result")).toBeVisible();
       expect((await searchesOf(request, c)).map((q) => q.get("offset"))).toEqual(["1", "2"]);
 
@@ -104,20 +108,20 @@ for (const c of CASES) {
       const sent = (await searchesOf(request, c)).at(-1)!;
       expect([...sent.keys()]).toEqual(["access_token", "action", "limit", "offset", c.filter.sent[0]]);
       expect(sent.get(c.filter.sent[0])).toBe(c.filter.sent[1]);
-      const shown = await rowsOf(page, c).allTextContents();
+      const shown = await everyRow(scrollerOf(page, c));
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.length).toBeLessThan(100);
-      for (const text of shown) expect(text).toContain(c.filter.shown);
+      for (const { text } of shown) expect(text).toContain(c.filter.shown);
     });
 
     test("offline, a failed Load More keeps the rows on screen and says why", async ({ page, context }) => {
       await openLog(page, c);
-      await expect(rowsOf(page, c)).toHaveCount(100);
+      await expectRows(page, c, 100);
       await context.setOffline(true);
       await pageOf(page, c).getByRole("button", { name: "Load More" }).click();
       const notice = page.getByRole("dialog").filter({ hasText: "No Internet Connection" });
       await expect(notice).toBeVisible();
-      await expect(rowsOf(page, c)).toHaveCount(100);
+      await expectRows(page, c, 100);
       await notice.getByRole("button", { name: "OK" }).click();
       await expect(pageOf(page, c).getByRole("button", { name: "Load More" })).toBeVisible();
       await context.setOffline(false);
@@ -125,7 +129,7 @@ for (const c of CASES) {
 
     test("the download button saves the whole log as a spreadsheet", async ({ page, request }) => {
       await openLog(page, c);
-      await expect(rowsOf(page, c)).toHaveCount(100);
+      await expectRows(page, c, 100);
       const [download] = await Promise.all([
         page.waitForEvent("download"),
         pageOf(page, c).getByRole("button", { name: "Download" }).click(),
@@ -163,7 +167,7 @@ for (const c of CASES) {
       await pageOf(page, c)
         .getByRole("button", { name: new RegExp(`^${c.failure.message}`) })
         .click();
-      await expect(rowsOf(page, c)).toHaveCount(100);
+      await expectRows(page, c, 100);
     });
   });
 }

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type APIRequestContext, type Download, type Page } from "@playwright/test";
-import { chipsRowName, expect, FILE_DAY, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
+import { chipsRowName, everyRow, expect, FILE_DAY, expectAccessible, expectHome, openFresh, resetStandIn, setFault, signIn, standInLog, test, type LoggedRequest, USERS } from "./support";
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -11,6 +11,10 @@ test.beforeEach(async ({ request }) => {
 const reportsPage = (page: Page) => page.getByTestId("page-Reports");
 const rows = (page: Page) => reportsPage(page).getByTestId("report-row");
 const card = (page: Page, i: number) => rows(page).nth(i).getByRole("button").last();
+const scroller = (page: Page) => reportsPage(page).getByTestId("pending-list");
+/** The list draws only the rows near its viewport; each row tells how many it holds (even under a dialog). */
+const expectRows = (page: Page, n: number) =>
+  expect(reportsPage(page).locator('[role="listitem"]').first()).toHaveAttribute("aria-setsize", String(n));
 
 async function openReports(page: Page, user: string = USERS.manager): Promise<void> {
   await openFresh(page);
@@ -44,7 +48,9 @@ async function chooseOptions(
   await expect(sheet).toBeHidden();
 }
 
+/** The ids of the rows drawn. */
 const ids = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-id")));
+const allIds = async (page: Page) => (await everyRow(scroller(page))).map((r) => r.id);
 
 /** The bytes of the file the stand-in answers for the logged export request. */
 async function standInFile(request: APIRequestContext, entry: LoggedRequest): Promise<Buffer> {
@@ -63,15 +69,15 @@ test("the list pages to its end: offsets 1, 2 and 3, then End Result, every repo
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await expectAccessible(page);
   await reportsPage(page).getByRole("button", { name: "Load More" }).click();
-  await expect(rows(page)).toHaveCount(200);
+  await expectRows(page, 200);
   await reportsPage(page).getByRole("button", { name: "Load More" }).click();
-  await expect(rows(page)).toHaveCount(216);
+  await expectRows(page, 216);
   await expect(reportsPage(page).getByText("End Result")).toBeVisible();
   await expect(reportsPage(page).getByRole("button", { name: "Load More" })).toHaveCount(0);
-  expect(new Set(await ids(page)).size).toBe(216);
+  expect(new Set(await allIds(page)).size).toBe(216);
   expect((await searches(request)).map((q) => q.get("offset"))).toEqual(["1", "2", "3"]);
 
   // A tap opens the details of the row.
@@ -88,7 +94,7 @@ test("the list pages to its end: offsets 1, 2 and 3, then End Result, every repo
   await expect(editor).toBeVisible();
   await editor.getByRole("button", { name: "Close" }).first().click();
   await expect(editor).toHaveCount(0);
-  await expect(rows(page)).toHaveCount(216);
+  await expectRows(page, 216);
 });
 
 test("a filter combination sends its keys in order and narrows the rows; RESET clears them", async ({
@@ -96,7 +102,7 @@ test("a filter combination sends its keys in order and narrows the rows; RESET c
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await reportsPage(page)
     .getByRole("button", { name: /^Filters:/ })
     .click();
@@ -125,15 +131,15 @@ test("a filter combination sends its keys in order and narrows the rows; RESET c
   expect(filtered.get("status")).toBe('["Not Submitted,Approved - Full ZRP"]');
   expect(filtered.get("shipcode")).toBe('["NAU"]');
   await expect(reportsPage(page).getByText("End Result")).toBeVisible();
-  const shown = await rows(page).allTextContents();
+  const shown = await everyRow(scroller(page));
   expect(shown.length).toBeGreaterThan(0);
-  for (const text of shown) expect(text).toContain("NAU | ");
+  for (const { text } of shown) expect(text).toContain("NAU | ");
 
   await reportsPage(page)
     .getByRole("button", { name: /^Filters:/ })
     .click();
   await page.getByRole("button", { name: "RESET", exact: true }).click();
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await expect(reportsPage(page).getByRole("button", { name: /^Filters:/ })).toContainText("Select Filter");
   expect([...(await searches(request)).at(-1)!.keys()]).toEqual([
     "access_token",
@@ -149,7 +155,7 @@ test("a search pressed while Load More is in flight shows only the search's rows
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await setFault(request, "reportActions", "delay", "&ms=2500&times=1");
   await reportsPage(page).getByRole("button", { name: "Load More" }).click();
   await expect(reportsPage(page).getByLabel("Loading more")).toBeVisible();
@@ -159,27 +165,28 @@ test("a search pressed while Load More is in flight shows only the search's rows
   await chooseOptions(page, "Ships", "Select Ships", ["NBR"]);
   await page.getByRole("button", { name: "SEARCH", exact: true }).click();
   await expect(reportsPage(page).getByText("End Result")).toBeVisible();
-  const searched = await rows(page).count();
+  const searched = (await everyRow(scroller(page))).length;
   // The late page 2 arrives after the search's answer and is dropped.
   await page.waitForTimeout(3000);
-  await expect(rows(page)).toHaveCount(searched);
-  for (const text of await rows(page).allTextContents()) expect(text).toContain("NBR | ");
-  expect(new Set(await ids(page)).size).toBe(searched);
+  await expectRows(page, searched);
+  const shown = await everyRow(scroller(page));
+  for (const { text } of shown) expect(text).toContain("NBR | ");
+  expect(new Set(shown.map((r) => r.id)).size).toBe(searched);
 });
 
 test("offline, a failed Load More keeps the rows on screen and says why", async ({ page, context }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await context.setOffline(true);
   await reportsPage(page).getByRole("button", { name: "Load More" }).click();
   const notice = page.getByRole("dialog").filter({ hasText: "No Internet Connection" });
   await expect(notice).toBeVisible();
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await expect(reportsPage(page).getByText("No Items Found")).toHaveCount(0);
   await notice.getByRole("button", { name: "OK" }).click();
   await context.setOffline(false);
   await reportsPage(page).getByRole("button", { name: "Load More" }).click();
-  await expect(rows(page)).toHaveCount(200);
+  await expectRows(page, 200);
 });
 
 test("a long press selects, the count follows the taps, delete asks and reloads page 1", async ({
@@ -187,7 +194,7 @@ test("a long press selects, the count follows the taps, delete asks and reloads 
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   const [first, second] = (await ids(page)).slice(0, 2);
   await card(page, 0).click({ button: "right" });
   const panel = page.getByTestId("selection-panel");
@@ -203,9 +210,9 @@ test("a long press selects, the count follows the taps, delete asks and reloads 
   await expect(question).toBeVisible();
   await question.getByRole("button", { name: "OK" }).click();
   await expect(panel).toBeHidden();
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await expect.poll(async () => (await ids(page)).slice(0, 2)).not.toEqual([first, second]);
-  expect(await ids(page)).not.toContain(first);
+  expect(await allIds(page)).not.toContain(first);
 
   const log = await standInLog(request);
   const deletion = log.findIndex(
@@ -218,7 +225,7 @@ test("a long press selects, the count follows the taps, delete asks and reloads 
 
 test("a refused delete shows the server's message and keeps the list", async ({ page, request }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   const before = await ids(page);
   await card(page, 0).click({ button: "right" });
   await setFault(request, "reportActions", "unsuccessful", "&times=1&message=Report+is+locked.");
@@ -226,7 +233,8 @@ test("a refused delete shows the server's message and keeps the list", async ({ 
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("dialog").getByText("Report is locked.")).toBeVisible();
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
-  expect(await ids(page)).toEqual(before);
+  // The selection panel took some of the list's height: the rows still drawn are the same.
+  expect((await ids(page)).slice(0, 5)).toEqual(before.slice(0, 5));
 });
 
 test("a PDF of the selection and a spreadsheet download under their dated names with the stand-in's bytes", async ({
@@ -234,7 +242,7 @@ test("a PDF of the selection and a spreadsheet download under their dated names 
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   await card(page, 0).click({ button: "right" });
   const [pdf] = await Promise.all([
     page.waitForEvent("download"),
@@ -271,7 +279,7 @@ test("an export after the access token expired renews it once and saves the file
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   expect((await request.get("/__standin/expire-tokens")).ok()).toBe(true);
   await request.get("/__standin/clear-log");
 
@@ -297,7 +305,7 @@ test("a refused export or an answer that is no file saves nothing and says why",
   request,
 }) => {
   await openReports(page);
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
   let downloads = 0;
   page.on("download", () => (downloads += 1));
   await setFault(request, "reportGuestDetails", "unsuccessful", "&message=Export+not+allowed.");
@@ -331,5 +339,5 @@ test("a failed first load shows the empty view; its tap loads again", async ({ p
   await reportsPage(page)
     .getByRole("button", { name: /No Items Found/ })
     .click();
-  await expect(rows(page)).toHaveCount(100);
+  await expectRows(page, 100);
 });

@@ -3,18 +3,20 @@ import { Reports } from "./Reports";
 
 describe("Reports", () => {
   it("reads every sample row", () => {
-    const rows = Reports.fromJsonList(reportRows());
+    const json = reportRows();
+    const rows = Reports.fromJsonList(json);
     expect(rows).toHaveLength(REPORT_ROW_COUNT);
     expect(new Set(rows.map((r) => r.status))).toEqual(new Set(reportStatuses));
-    expect(rows[1]).toMatchObject({
-      id: 2,
-      profid: 2001,
-      ship: "NBR",
-      groundHandler: "Bayline Port Partners",
-      sentBy: 3,
+    const sent = json.findIndex((r) => r.sentBy !== null && r.ground_handler !== null);
+    expect(rows[sent]).toMatchObject({
+      id: json[sent].id,
+      profid: json[sent].profid,
+      ship: json[sent].ship,
+      groundHandler: json[sent].ground_handler,
+      sentBy: json[sent].sentBy,
     });
-    expect(Reports.awaitsManager(rows[0])).toBe(true);
-    expect(Reports.awaitsManager(rows[2])).toBe(false);
+    expect(Reports.awaitsManager(rows.find((r) => r.status === "Approval Request - Full ZRP")!)).toBe(true);
+    expect(Reports.awaitsManager(rows.find((r) => r.status === "Approved - Full ZRP")!)).toBe(false);
   });
 
   it("writes a missing text as '-' and a missing sender as the empty text", () => {

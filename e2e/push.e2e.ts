@@ -157,13 +157,10 @@ test("a manager selects two pending requests, approves them one after another an
   for (const row of fresh) await expect(row).toHaveCount(1);
   expect(await rows.nth(0).textContent()).toMatch(/NAU \| 12\/(13|20)\/2026/);
   expect(await rows.nth(1).textContent()).toMatch(/NAU \| 12\/(13|20)\/2026/);
-  // The cards are drawn a few at a time: count them once all are there.
-  let before = 0;
-  await expect(async () => {
-    before = await rows.count();
-    await page.waitForTimeout(400);
-    expect(await rows.count()).toBe(before);
-  }).toPass();
+  // The list draws only the cards near its viewport; each tells how many the list holds.
+  const held = page.getByTestId("page-Notifications").locator('[role="listitem"]').first();
+  const before = Number(await held.getAttribute("aria-setsize"));
+  expect(before).toBeGreaterThan(2);
   await request.get("/__standin/clear-log");
 
   await longPress(page, fresh[0].getByRole("button").first());
@@ -180,7 +177,7 @@ test("a manager selects two pending requests, approves them one after another an
   await page.getByRole("dialog").getByRole("button", { name: "OK" }).click();
 
   await expect(panel).toBeHidden();
-  await expect(rows).toHaveCount(before - 2);
+  await expect(held).toHaveAttribute("aria-setsize", String(before - 2));
   for (const row of fresh) await expect(row).toHaveCount(0);
 
   const log = await standInLog(request);

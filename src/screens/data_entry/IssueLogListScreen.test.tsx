@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { incidentLogs } from "../../../mock-server/data/issueLogs";
 import { fullTurn } from "../../../mock-server/data/turns";
 import { IssueLogListScreenController } from "../../controllers/data_entry/IssueLogListScreenController";
 import { APIRequest } from "../../helpers/api/APIRequest";
@@ -67,5 +68,17 @@ describe("IssueLogListScreen", () => {
     act(() => void nav.dialog(() => null, { name: "above", kit: false }));
     act(() => close.click());
     expect(stackNames()).toEqual([HOME, DATA_ENTRY, "above"]);
+  });
+
+  it("a long list draws its first cards with the answer and the others a few at a time", async () => {
+    const one = incidentLogs()[0];
+    const logs = Array.from({ length: 30 }, (_, i) => ({ ...one, id: i + 1 }));
+    vi.mocked(APIRequest.fetchList).mockResolvedValue(new ResponseData(200, true, "", JSON.stringify(logs)));
+    const c = registry.find(IssueLogListScreenController);
+    await act(async () => c.fetchList());
+    const first = screen.getAllByTestId("issue-log-card").length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(10);
+    await waitFor(() => expect(screen.getAllByTestId("issue-log-card")).toHaveLength(30), { timeout: 5000 });
   });
 });

@@ -80,6 +80,9 @@ for (const screen of SCREENS) {
       if (p.several) await choose(page, severalField(page, p.field), p.sheet, p.several, true);
     }
     await expectShown(page, screen.picks);
+    // A tap leaves the pointer over the last field; its tooltip (a pointer's, not a finger's) is not checked.
+    await page.mouse.move(0, 0);
+    await expect(page.getByRole("tooltip")).toHaveCount(0);
     await expectAccessible(page);
 
     await panel(page).getByRole("button", { name: "CANCEL", exact: true }).click();

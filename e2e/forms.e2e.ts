@@ -40,10 +40,16 @@ async function pickTime(page: Page, input: Locator, time: string): Promise<void>
 }
 
 /** The parameters of the last request the stand-in received on `route`. */
-async function lastSent(page: Page, route: string): Promise<Record<string, string>> {
+/** The parameters of the last request to `route`, or none while no such request has come (for a poll). */
+async function lastSentOrNone(page: Page, route: string): Promise<Record<string, string> | undefined> {
   const logged = (await standInLog(page.request)).filter((r) => r.route === route);
-  expect(logged.length, `a request to ${route}`).toBeGreaterThan(0);
-  return Object.fromEntries(new URLSearchParams(logged[logged.length - 1].rawQuery));
+  return logged.length > 0 ? Object.fromEntries(new URLSearchParams(logged[logged.length - 1].rawQuery)) : undefined;
+}
+
+async function lastSent(page: Page, route: string): Promise<Record<string, string>> {
+  const sent = await lastSentOrNone(page, route);
+  expect(sent, `a request to ${route}`).toBeDefined();
+  return sent ?? {};
 }
 
 async function save(page: Page): Promise<void> {
@@ -195,7 +201,7 @@ test("turn summary: tick sub-issues of a chosen issue, then remove the issue and
   await expectAccessible(page);
   await sheet.getByRole("button", { name: "Save" }).click();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await lastSent(page, "updateSubIssuesById")).value).toBe("1,1,0");
+  await expect.poll(async () => (await lastSentOrNone(page, "updateSubIssuesById"))?.value).toBe("1,1,0");
   expect((await lastSent(page, "updateSubIssuesById")).id).toBe("70,71,72");
 
   await weather.click();
@@ -206,7 +212,7 @@ test("turn summary: tick sub-issues of a chosen issue, then remove the issue and
   await expect(sheet).toBeHidden();
   await expect(weather).toHaveCount(0);
   await expect
-    .poll(async () => (await lastSent(page, "saveEntries")).issueaffdebark)
+    .poll(async () => (await lastSentOrNone(page, "saveEntries"))?.issueaffdebark)
     .toBe("[12,Late arrival]");
   await page.getByRole("button", { name: "Issues that affected debark", exact: true }).click();
   const picker = page.getByRole("dialog", { name: "Select Issues that affected debark" });

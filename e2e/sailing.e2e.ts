@@ -130,7 +130,8 @@ test("the turn's code comes in while the calendar shows: a date tap asks only fo
   await expect(
     page.getByRole("tabpanel", { name: "Turn Summary" }).getByRole("button", { name: "SAVE" }),
   ).toBeVisible();
-  expect(asked.filter((p) => p.startsWith("/assets/"))).toEqual([]);
+  // The other tabs' code may still be coming in, one tab per idle moment; the page shown waited for none.
+  expect(asked.filter((p) => code.test(p))).toEqual([]);
   expect(asked.filter((p) => p.includes("/zrpMobile/"))).toEqual([
     "/mobileApi/dxs/zrp/v2/zrpMobile/populateDatabyShipAndSaildate",
   ]);

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { incidentLogs } from "../../../mock-server/data/issueLogs";
 import { fullTurn } from "../../../mock-server/data/turns";
@@ -12,13 +12,21 @@ import { setDebugSink } from "../../platform/debugConsole";
 import { nav } from "../../platform/navigation";
 import { NavOutlet } from "../../platform/NavOutlet";
 import { registry } from "../../platform/registry";
+import { giveListsSizes } from "../../test/listSizes";
 import { IssueLogListScreen } from "./IssueLogListScreen";
 
 const HOME = "/main";
 const DATA_ENTRY = "data-entry";
 const ISSUE_LOG_LIST_ROUTE = "issue-log-list" satisfies PageName;
 
-beforeAll(() => setDebugSink(null));
+let takeSizesAway: () => void;
+
+beforeAll(() => {
+  setDebugSink(null);
+  takeSizesAway = giveListsSizes(800, 100);
+});
+
+afterAll(() => takeSizesAway());
 
 beforeEach(() => {
   registry.reset();
@@ -70,15 +78,26 @@ describe("IssueLogListScreen", () => {
     expect(stackNames()).toEqual([HOME, DATA_ENTRY, "above"]);
   });
 
-  it("a long list draws its first cards with the answer and the others a few at a time", async () => {
+  it("a long list draws with the answer only the cards near its viewport, and the others as it scrolls", async () => {
     const one = incidentLogs()[0];
-    const logs = Array.from({ length: 30 }, (_, i) => ({ ...one, id: i + 1 }));
+    const logs = Array.from({ length: 200 }, (_, i) => ({ ...one, id: i + 1 }));
     vi.mocked(APIRequest.fetchList).mockResolvedValue(new ResponseData(200, true, "", JSON.stringify(logs)));
     const c = registry.find(IssueLogListScreenController);
     await act(async () => c.fetchList());
     const first = screen.getAllByTestId("issue-log-card").length;
     expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(10);
-    await waitFor(() => expect(screen.getAllByTestId("issue-log-card")).toHaveLength(30), { timeout: 5000 });
+    expect(first).toBeLessThan(20);
+    const items = within(screen.getByRole("list", { name: "Issue logs" })).getAllByRole("listitem");
+    expect(items[0]).toHaveAttribute("aria-setsize", "200");
+    expect(items[0]).toHaveAttribute("aria-posinset", "1");
+
+    const scroller = screen.getByTestId("pending-list");
+    act(() => {
+      scroller.scrollTop = 1_000_000;
+      fireEvent.scroll(scroller);
+    });
+    const last = within(screen.getByRole("list", { name: "Issue logs" })).getAllByRole("listitem").at(-1);
+    expect(last).toHaveAttribute("aria-posinset", "200");
+    expect(screen.getAllByTestId("issue-log-card").length).toBeLessThan(20);
   });
 });

@@ -20,23 +20,19 @@ import type { IssueLogListPageArgs } from "../../helpers/PageArgs";
 import { issueLogKindOfKey } from "../../helpers/api/IssueLogKind";
 import { useRouteEntry } from "../../platform/RouteContext";
 import { useController } from "../../platform/useController";
-import { PullToRefresh } from "../PullToRefresh";
-import { useIncrementalCount } from "../useIncrementalCount";
+import { WindowedList } from "../WindowedList";
 import { IssueLogCard } from "./IssueLogCard";
 import { dataEntryHost } from "./dataEntryHost";
 
 const NO_ITEMS = "No Items Found";
-/** Cards drawn with the answer (about a screenful), and in the first idle slice after it. */
-const FIRST_CARDS = 4;
+/** A card's height before it is measured. */
+const CARD_ESTIMATE_PX = 200;
 
 const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) {
   const status = c.status.value;
   const reload = () => void c.fetchList();
   const kind = issueLogKindOfKey(c.issueType);
   const logs = c.filteredIssueLogs;
-  // The first cards come with the answer, the others a few at a time in idle moments; another
-  // search (another first card) starts again from the top.
-  const drawn = useIncrementalCount(logs.length, FIRST_CARDS, FIRST_CARDS, logs[0]);
   switch (status.kind) {
     case "loading":
       return (
@@ -56,21 +52,26 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
         </MuiBox>
       );
     case "success":
-      return (
-        <PullToRefresh onRefresh={() => c.fetchList()} endSpace={FLOATING_BUTTONS_ROOM}>
-          {kind !== undefined &&
-            logs.slice(0, drawn).map((log, i) => (
-              <IssueLogCard
-                key={log.id ?? `new-${i}`}
-                log={log}
-                rows={ISSUE_LOG_SCREENS[kind].preview}
-                turn={c.dataEntry}
-                onOpen={() => void c.didTappedItem(log)}
-                onEdit={() => c.didTappedEdit(log)}
-                onDelete={() => c.didTappedDelete(log)}
-              />
-            ))}
-        </PullToRefresh>
+      // Only the cards near the viewport are in the page: the first ones come with the answer.
+      return kind === undefined ? null : (
+        <WindowedList
+          rows={logs}
+          label="Issue logs"
+          estimateSize={CARD_ESTIMATE_PX}
+          onRefresh={() => c.fetchList()}
+          endSpace={FLOATING_BUTTONS_ROOM}
+          card={(log, i) => (
+            <IssueLogCard
+              key={log.id ?? `new-${i}`}
+              log={log}
+              rows={ISSUE_LOG_SCREENS[kind].preview}
+              turn={c.dataEntry}
+              onOpen={() => void c.didTappedItem(log)}
+              onEdit={() => c.didTappedEdit(log)}
+              onDelete={() => c.didTappedDelete(log)}
+            />
+          )}
+        />
       );
   }
 });

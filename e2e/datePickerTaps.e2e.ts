@@ -1,5 +1,5 @@
 import { type Locator, type Page } from "@playwright/test";
-import { expect, expectAccessible, expectHome, openFresh, resetStandIn, showTab, signIn, test, USERS } from "./support";
+import { expect, expectAccessible, expectHome, openFresh, openNauTurn, resetStandIn, showTab, signIn, test, USERS } from "./support";
 
 /** What is done in the open date picker, with real touch taps. */
 type DateAction = "today" | "another day" | "OK alone" | "Cancel alone";
@@ -14,12 +14,7 @@ const DATE_FIELDS: DateFieldKind[] = [
   {
     kind: "a form field (the luggage form's Debark Date)",
     open: async (page) => {
-      await openFresh(page);
-      await signIn(page, USERS.agent);
-      await expectHome(page);
-      await page.getByRole("textbox", { name: "Select Ship" }).click();
-      await page.getByRole("button", { name: /^NAU/ }).click();
-      await page.getByRole("button", { name: /^December 20$/i }).click();
+      await openNauTurn(page);
       await showTab(page, "Issue Log");
       await page.getByRole("button", { name: "Add Luggage Retrieval Form" }).click();
       return page.getByTestId("issue-log-form").getByRole("textbox", { name: "Debark Date", exact: true });

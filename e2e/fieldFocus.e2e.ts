@@ -1,13 +1,8 @@
 import { type Locator, type Page } from "@playwright/test";
-import { expect, expectHome, openFresh, resetStandIn, showTab, signIn, test, USERS } from "./support";
+import { expect, openNauTurn, resetStandIn, showTab, test } from "./support";
 
 async function openTab(page: Page, tab: string): Promise<void> {
-  await openFresh(page);
-  await signIn(page, USERS.agent);
-  await expectHome(page);
-  await page.getByRole("textbox", { name: "Select Ship" }).click();
-  await page.getByRole("button", { name: /^NAU/ }).click();
-  await page.getByRole("button", { name: /^December 20$/i }).click();
+  await openNauTurn(page);
   if (tab !== "Turn Summary") await showTab(page, tab);
   await expect(page.getByRole("heading", { name: tab, exact: true })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from "@playwright/test";
-import { chipsRowName, expect, expectAccessible, expectHome, openFresh, resetStandIn, setFault, showTab, signIn, standInLog, test, USERS } from "./support";
+import { chipsRowName, expect, expectAccessible, openNauTurn, resetStandIn, setFault, showTab, standInLog, test } from "./support";
 
 const DENIED = "Total Denied & Prevented Boarding";
 const LUGGAGE = "Luggage Retrieval Form";
@@ -7,12 +7,7 @@ const INCIDENTS = "Incidents";
 
 /** The Issue Log tab of NAU's turn on `day` (the sample turn of the tests' day by default). */
 async function openIssueLogTab(page: Page, day = "December 20"): Promise<void> {
-  await openFresh(page);
-  await signIn(page, USERS.agent);
-  await expectHome(page);
-  await page.getByRole("textbox", { name: "Select Ship" }).click();
-  await page.getByRole("button", { name: /^NAU/ }).click();
-  await page.getByRole("button", { name: new RegExp(`^${day}$`, "i") }).click();
+  await openNauTurn(page, day);
   await showTab(page, "Issue Log");
   await expect(page.getByTestId("issue-log-tab")).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from "@playwright/test";
-import { expect, expectHome, openFresh, PENDING_ITEM, resetStandIn, showTab, signIn, test, USERS } from "./support";
+import { expect, expectHome, openFresh, openNauTurn, PENDING_ITEM, resetStandIn, showTab, signIn, test, USERS } from "./support";
 
 const field = (scope: Page | Locator, title: string) => scope.locator(`[data-field="${title}"]`).first();
 
@@ -57,12 +57,7 @@ test.describe("the fields of a form's row stand side by side and fill it", () =>
   });
 
   test("luggage retrieval form", async ({ page }) => {
-    await openFresh(page);
-    await signIn(page, USERS.agent);
-    await expectHome(page);
-    await page.getByRole("textbox", { name: "Select Ship" }).click();
-    await page.getByRole("button", { name: /^NAU/ }).click();
-    await page.getByRole("button", { name: /^December 20$/i }).click();
+    await openNauTurn(page);
     await showTab(page, "Issue Log");
     await page.getByRole("button", { name: "Add Luggage Retrieval Form" }).click();
     const form = page.getByTestId("issue-log-form");

@@ -203,3 +203,13 @@ export async function everyRow(list: Locator): Promise<{ id: string | null; text
   }
   return [...found.keys()].sort((a, b) => a - b).map((at) => found.get(at)!);
 }
+
+/** Signs a terminal agent in on a fresh app and opens NAU's turn on `day` (the sample turn of the tests' day by default). */
+export async function openNauTurn(page: Page, day = "December 20"): Promise<void> {
+  await openFresh(page);
+  await signIn(page, USERS.agent);
+  await expectHome(page);
+  await page.getByRole("textbox", { name: "Select Ship" }).click();
+  await page.getByRole("button", { name: /^NAU/ }).click();
+  await page.getByRole("button", { name: new RegExp(`^${day}$`, "i") }).click();
+}

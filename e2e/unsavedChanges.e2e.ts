@@ -1,13 +1,8 @@
 import { type Locator, type Page } from "@playwright/test";
-import { expect, expectAccessible, expectHome, openFresh, resetStandIn, showTab, signIn, standInLog, test, USERS } from "./support";
+import { expect, expectAccessible, expectHome, openFresh, openNauTurn, resetStandIn, showTab, signIn, standInLog, test, USERS } from "./support";
 
 async function openTurn(page: Page, tab: string): Promise<void> {
-  await openFresh(page);
-  await signIn(page, USERS.agent);
-  await expectHome(page);
-  await page.getByRole("textbox", { name: "Select Ship" }).click();
-  await page.getByRole("button", { name: /^NAU/ }).click();
-  await page.getByRole("button", { name: /^December 20$/i }).click();
+  await openNauTurn(page);
   await showTab(page, tab);
 }
 

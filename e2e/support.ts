@@ -2,17 +2,18 @@ import { test as base, expect, type APIRequestContext, type BrowserContext, type
 import { readFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 
-import { moveDateTo } from "../scripts/moveDateTo.mjs";
+import { dateOffsetTo, moveDateTo } from "../scripts/moveDateTo.mjs";
 import { TEST_NOW } from "./testDay";
 
 export { FILE_DAY, TEST_NOW, TEST_TODAY } from "./testDay";
 
 /**
- * Moves the pages' `Date` to `start` and lets it run from there. Only `Date` changes: timers, idle and
- * frame callbacks and `performance.now` stay the browser's own, so pages draw as they would on that day.
+ * Moves the `Date` of the context's pages to `start` and lets it run from there: every page of the
+ * context, and every reload, reads the one clock. Only `Date` changes: timers, idle and frame callbacks
+ * and `performance.now` stay the browser's own, so pages draw as they would on that day.
  */
 export async function startClockAt(context: BrowserContext, start: string): Promise<void> {
-  await context.addInitScript(moveDateTo, new Date(start).getTime());
+  await context.addInitScript(moveDateTo, dateOffsetTo(new Date(start).getTime()));
 }
 
 /**

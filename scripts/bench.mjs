@@ -34,7 +34,7 @@ import { preview } from "vite";
 import { buildBarePage } from "./budget.mjs";
 import { LONG_TASK_FLOOR_MS, medianOf, msText, rangeText, ratioOf, ratioText, verdict, worstOf } from "./benchReport.mjs";
 import { drawnAt, startWatch, stopWatch, tasksBetween, TRACE_CATEGORIES } from "./benchWatch.mjs";
-import { moveDateTo } from "./moveDateTo.mjs";
+import { dateOffsetTo, moveDateTo } from "./moveDateTo.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -224,7 +224,7 @@ function observeMainThread() {
 /** A fresh phone context on the browser's real clock, its `Date` on the sample day. */
 async function phoneContext(browser) {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(moveDateTo, SAMPLE_MOMENT);
+  await context.addInitScript(moveDateTo, dateOffsetTo(SAMPLE_MOMENT));
   await context.addInitScript(observeMainThread);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -272,7 +272,7 @@ let marks = 0;
  * - `longest`: the longest top-level task of the page's main thread in that window (from the trace; if
  *   the trace lacks the window, the `longtask` observer's longest, or `{ under: 50 }` when it saw none);
  * - `interaction`: the slowest event (event timing);
- * - `usable` (with `watch`, a spec of `startWatch`): until the frame that drew the action's last change
+ * - `usable` (with `watch`, what `startWatch` awaits): until the frame that drew the action's last change
  *   of what is watched, or the end of a long task after it, whichever is later;
  * - `nodes` (with `countNodes`): the document's nodes once quiet.
  * The element is found before: Playwright's search of the page (roles, names) runs on the page's main

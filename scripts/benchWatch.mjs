@@ -1,8 +1,8 @@
 // What the benchmark runs in the page and reads from a trace to time an action.
 
 /**
- * Runs in the page: watches, at each change of the document, what `spec` says the action should draw, and notes each change
- * of it with its time. `spec.kind`:
+ * Runs in the page: watches, at each change of the document, what the action should draw (`awaited`), and notes each change
+ * of it with its time. `awaited.kind`:
  * - "tab": the data-entry tab `tab` is shown with its heading (and SAVE, and `rows` row sections when
  *   given); what is watched is the number of its fields and rows;
  * - "list": the rows `rowTestId` of `testId` count (or, for a list that keeps only the rows near the
@@ -13,35 +13,35 @@
  * `window.__benchWatch.ready` turns true once the condition held; the action's result is drawn from the
  * last change on (see `drawnAt`).
  */
-export function startWatch(spec) {
+export function startWatch(awaited) {
   const FIELDS =
     'input, textarea, select, [role="combobox"], [role="radio"], [role="checkbox"], [role="switch"], button';
   const attr = (row, name) => Number(row.closest(`[${name}]`)?.getAttribute(name) ?? 0);
   const look = () => {
-    if (spec.kind === "tab") {
+    if (awaited.kind === "tab") {
       const panel = [...document.querySelectorAll('[role="tabpanel"]')].find(
-        (p) => p.getAttribute("aria-label") === spec.tab && !p.hidden,
+        (p) => p.getAttribute("aria-label") === awaited.tab && !p.hidden,
       );
       if (!panel || !panel.querySelector("h2")) return [false, "none"];
-      const save = !spec.save || [...panel.querySelectorAll("button")].some((b) => b.textContent?.trim() === "SAVE");
+      const save = !awaited.save || [...panel.querySelectorAll("button")].some((b) => b.textContent?.trim() === "SAVE");
       const sections = panel.querySelectorAll("section[aria-label]").length;
-      const ready = save && (!spec.rows || sections >= spec.rows);
+      const ready = save && (!awaited.rows || sections >= awaited.rows);
       return [ready, `${panel.querySelectorAll(FIELDS).length}/${sections}`];
     }
-    if (spec.kind === "dialog") {
+    if (awaited.kind === "dialog") {
       const up = !!document.querySelector('[role="dialog"]');
       return [up, String(up)];
     }
-    const root = document.querySelector(`[data-testid="${spec.testId}"]`);
-    const rows = root ? [...root.querySelectorAll(`[data-testid="${spec.rowTestId}"]`)] : [];
+    const root = document.querySelector(`[data-testid="${awaited.testId}"]`);
+    const rows = root ? [...root.querySelectorAll(`[data-testid="${awaited.rowTestId}"]`)] : [];
     if (rows.length === 0) return [false, "0"];
-    if (spec.kind === "selected") {
+    if (awaited.kind === "selected") {
       const on = rows.filter((r) => r.getAttribute("data-selected") === "true").length;
-      const ready = spec.first ? rows[0].getAttribute("data-selected") === spec.first : on === rows.length;
+      const ready = awaited.first ? rows[0].getAttribute("data-selected") === awaited.first : on === rows.length;
       return [ready, `${rows.length}/${on}/${rows[0].getAttribute("data-selected")}`];
     }
     const setSize = attr(rows[rows.length - 1], "aria-setsize");
-    const ready = Math.max(rows.length, setSize) >= spec.expected;
+    const ready = Math.max(rows.length, setSize) >= awaited.expected;
     const first = attr(rows[0], "aria-posinset");
     const last = attr(rows[rows.length - 1], "aria-posinset");
     return [ready, `${rows.length}/${setSize}/${first}/${last}`];

@@ -1,2 +1,4 @@
-/** Moves the page's `Date` to `target` (ms since the epoch); `performance.now`, timers, idle and frame callbacks stay. */
-export function moveDateTo(target: number): void;
+/** Moves the page's `Date` by `offset` ms from the machine's clock; `performance.now`, timers, idle and frame callbacks stay. */
+export function moveDateTo(offset: number): void;
+/** The offset that moves the machine's clock, now, to `target` (ms since the epoch). */
+export function dateOffsetTo(target: number): number;

@@ -156,7 +156,7 @@ describe("pages", () => {
   });
 
   it("a table taken out leaves a newer one installed", async () => {
-    const newer = vi.fn(() => Promise.resolve());
+    const newer = vi.fn(() => Promise.resolve(true));
     const removeNewer = pages.install(newer);
     remove();
     await pages.open("DeploymentScreen", {});

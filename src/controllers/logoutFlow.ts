@@ -1,5 +1,4 @@
 import { nav } from "../platform/navigation";
-import { store } from "../platform/KeyValueStore";
 import { ButtonTone, type DialogButton } from "../platform/dialogs/DialogButton";
 import { RDIALOG_DEFAULT_MESSAGE, RDialog } from "../platform/dialogs/RDialog";
 import { RLoader } from "../platform/dialogs/RLoader";
@@ -8,7 +7,6 @@ import { FirebaseHelper } from "../helpers/FirebaseHelper";
 import { Operation } from "../helpers/Operation";
 import { pages } from "../helpers/pages";
 import { singleFlight } from "../helpers/singleFlight";
-import { TURN_SAVED_KEY } from "../helpers/turnSaves";
 import type { Domain } from "../helpers/api/Domain";
 import { domainLabel } from "../helpers/api/Domain";
 
@@ -23,8 +21,8 @@ const logoutButton = (onPress: () => void): DialogButton => ({
 });
 
 /**
- * Deletes the device's push token on the server of the current session, then clears the sign-in keys
- * (and the last turn save announced to the other tabs, which names a turn of this session) and replaces the stack with a fresh sign-in screen. `beforeClear` runs only once the server let the
+ * Deletes the device's push token on the server of the current session, then clears the sign-in keys and
+ * replaces the stack with a fresh sign-in screen. `beforeClear` runs only once the server let the
  * session go (the environment switch stores its new environment there). False when the user stays.
  * A second Logout tap while the deletion is under way sends nothing more.
  */
@@ -38,7 +36,6 @@ const signOut = singleFlight(async (beforeClear?: () => void): Promise<boolean> 
   }
   beforeClear?.();
   new Box().clearUserData();
-  store.remove(TURN_SAVED_KEY);
   void pages.open("/LoginScreen", {});
   return true;
 });

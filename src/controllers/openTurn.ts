@@ -33,11 +33,10 @@ export async function loadTurn(saildate: string, ship: string): Promise<DataEntr
  * tab controllers it owns, so that exactly one shows a turn; when any of those holds unsaved work,
  * the user is asked first. False when they kept it: nothing was closed or opened.
  */
-export async function openDataEntry(
+export function openDataEntry(
   turn: DataEntry,
   sailDates: readonly SailDate[],
   fromNotification: boolean,
 ): Promise<boolean> {
-  const opened = await pages.open(DATA_ENTRY_ROUTE, { dataEntry: turn, sailDates, openApproval: fromNotification });
-  return opened !== false;
+  return pages.open(DATA_ENTRY_ROUTE, { dataEntry: turn, sailDates, openApproval: fromNotification });
 }

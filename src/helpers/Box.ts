@@ -22,6 +22,8 @@ export class Box {
   static readonly shipKey = APIKey.ship;
   static readonly saildateKey = APIKey.saildate;
   static readonly appBadgeKey = "app_badge";
+  /** The last save of a turn that this tab announced to the other tabs (it names a turn of the session). */
+  static readonly turnSavedKey = "turnSaved";
 
   /** The position that marks a super administrator, exactly as stored. */
   static readonly superAdminPosition = "SUPER ADMIN";
@@ -133,8 +135,9 @@ export class Box {
   }
 
   /**
-   * Logout: empties the sign-in keys and removes the stored sign-in profile ("user"), so a shared device
-   * keeps no details of a user who has signed out; "domain", "email" (the sign-in field's prefill) and
+   * Logout: empties the sign-in keys and removes the stored sign-in profile ("user") and the last turn
+   * save announced to the other tabs ("turnSaved"), so a shared device keeps no details of a user who
+   * has signed out; "domain", "email" (the sign-in field's prefill) and
    * "app_badge" keep their values.
    */
   clearUserData(): void {
@@ -152,6 +155,7 @@ export class Box {
       this.write(key, "");
     }
     this.write(Box.userKey, undefined);
+    this.write(Box.turnSavedKey, undefined);
   }
 
   /** The stored value as text; "null" when nothing is stored. */

@@ -4,7 +4,7 @@ import type { PageArgs, PageName } from "./PageArgs";
  * Opens a page by its name once its view is in; the app's page table. `preload` fetches a page's code
  * ahead of its opening, where the table can.
  */
-export type PageOpener = (<K extends PageName>(name: K, args: PageArgs[K]) => Promise<boolean | void>) & {
+export type PageOpener = (<K extends PageName>(name: K, args: PageArgs[K]) => Promise<boolean>) & {
   preload?(name: PageName): void;
 };
 
@@ -27,7 +27,7 @@ export const pages = {
    * Opens `name` with `args`; settles once it is on the stack, or with false when it was not opened
    * (again over itself, or over unsaved work the user kept).
    */
-  open<K extends PageName>(name: K, args: PageArgs[K]): Promise<boolean | void> {
+  open<K extends PageName>(name: K, args: PageArgs[K]): Promise<boolean> {
     if (!opener) return Promise.reject(new Error(`No page table to open ${name}`));
     return opener(name, args);
   },

@@ -3,13 +3,14 @@ import { CrossTabLocks, type HeldLock } from "../platform/crossTabLock";
 import { store as defaultStore, type KeyValueStore, type StoredValue } from "../platform/KeyValueStore";
 import { obsList, type ObsList } from "../platform/obs";
 import { ResponseData } from "./api/ResponseData";
+import { Box } from "./Box";
 
 export const TURN_CHANGED_ELSEWHERE = "This turn was changed in another tab. Refresh to see the changes.";
 export const ISSUE_LOGS_CHANGED_ELSEWHERE =
   "An issue log of this turn was changed in another tab. Refresh to see the changes.";
 
 /** The store key under which a tab announces the turn it has just saved. */
-export const TURN_SAVED_KEY = "turnSaved";
+export const TURN_SAVED_KEY = Box.turnSavedKey;
 
 /**
  * What a save of a turn writes: the turn's own record (the form tabs, the guest counts, the

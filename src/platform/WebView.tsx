@@ -121,7 +121,7 @@ export class WebViewController {
     if (!outcome.ok) return this.fail(outcome.description);
     const address = outcome.url || url;
     if (address !== url && !this.allow(address)) return this.fail(PAGE_FAILURE.movedAway);
-    const framed = framedDocument(outcome.html, address, this.pageScript ?? undefined);
+    const framed = framedDocument(outcome.document, address, this.pageScript ?? undefined);
     this.scriptError = framed.scriptError;
     this.awaitingLoad = true;
     this.showing = false;

@@ -38,15 +38,15 @@ export function pageBase(ownBase: string | null | undefined, address: string): s
 /**
  * Prepares the text of the page fetched from `address` for a frame of its own: its relative addresses
  * resolve on its server (a <base> ahead of everything else), it loads only from its server's origin,
- * it sends no referrer, and `script` changes it before it shows. The text is parsed inertly: none of
- * its scripts runs here.
+ * it sends no referrer, and `script` changes it before it shows. A text is parsed inertly: none of
+ * its scripts runs here; a document already parsed so is changed in place.
  */
 export function framedDocument(
-  page: string,
+  page: string | Document,
   address: string,
   script?: (document: Document) => void,
 ): FramedDocument {
-  const doc = new DOMParser().parseFromString(page, "text/html");
+  const doc = typeof page === "string" ? new DOMParser().parseFromString(page, "text/html") : page;
   const base = pageBase(doc.querySelector("base[href]")?.getAttribute("href"), address);
   for (const b of doc.querySelectorAll("base")) b.remove();
   const head: HTMLElement[] = [];

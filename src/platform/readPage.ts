@@ -1,5 +1,8 @@
 /** What a fetched address turned out to be: a web page to show, or why there is none. */
-export type PageOutcome = { ok: true; html: string; url: string } | { ok: false; description: string };
+/** A page read: its text, where it came from, and its text parsed (inertly: none of its scripts ran). */
+export type PageOutcome =
+  | { ok: true; html: string; url: string; document: Document }
+  | { ok: false; description: string };
 
 /** Why a page is not shown, in the words the user sees. */
 export const PAGE_FAILURE = {
@@ -28,11 +31,12 @@ export async function readPage(response: Response): Promise<PageOutcome> {
   if (text === "") return failed(PAGE_FAILURE.empty);
   if (isJson(text) || (essence === "" && !text.startsWith("<"))) return failed(PAGE_FAILURE.notHtml);
   // Parsed inertly: none of its scripts runs here.
-  const body = new DOMParser().parseFromString(html, "text/html").body as HTMLElement | null;
+  const document = new DOMParser().parseFromString(html, "text/html");
+  const body = document.body as HTMLElement | null;
   if (!body?.querySelector("*")) {
     return failed((body?.textContent ?? "").trim() === "" ? PAGE_FAILURE.empty : PAGE_FAILURE.notHtml);
   }
-  return { ok: true, html, url: response.url };
+  return { ok: true, html, url: response.url, document };
 }
 
 const failed = (description: string): PageOutcome => ({ ok: false, description });

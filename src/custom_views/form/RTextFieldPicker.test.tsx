@@ -22,9 +22,8 @@ describe("the system pickers", () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  it("cancelling the date picker closes it without a date", async () => {
-    const onAccept = vi.fn();
-    const onClose = vi.fn();
+  /** The date picker opened on 3 March 2024, once it shows its month. */
+  const openDatePicker = async (onAccept: (d: Date) => void, onClose: () => void) => {
     render(
       <RTextFieldPicker
         kind="date"
@@ -36,6 +35,12 @@ describe("the system pickers", () => {
       />,
     );
     expect(await screen.findByText("March 2024")).toBeInTheDocument();
+  };
+
+  it("cancelling the date picker closes it without a date", async () => {
+    const onAccept = vi.fn();
+    const onClose = vi.fn();
+    await openDatePicker(onAccept, onClose);
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(onAccept).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalled();
@@ -43,17 +48,7 @@ describe("the system pickers", () => {
 
   const pickDate = async (taps: readonly string[]) => {
     const onAccept = vi.fn();
-    render(
-      <RTextFieldPicker
-        kind="date"
-        initial={new Date(2024, 2, 3)}
-        min={new Date(2000, 0, 1)}
-        max={new Date(2036, 0, 1)}
-        onAccept={onAccept}
-        onClose={() => undefined}
-      />,
-    );
-    expect(await screen.findByText("March 2024")).toBeInTheDocument();
+    await openDatePicker(onAccept, () => undefined);
     for (const day of taps) fireEvent.click(screen.getByRole("gridcell", { name: day }));
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     return onAccept.mock.calls.map(([d]) => (d as Date).getDate());

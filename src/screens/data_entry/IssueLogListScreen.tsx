@@ -60,9 +60,8 @@ const Body = observer(function Body({ c }: { c: IssueLogListScreenController }) 
           estimateSize={CARD_ESTIMATE_PX}
           onRefresh={() => c.fetchList()}
           endSpace={FLOATING_BUTTONS_ROOM}
-          card={(log, i) => (
+          card={(log) => (
             <IssueLogCard
-              key={log.id ?? `new-${i}`}
               log={log}
               rows={ISSUE_LOG_SCREENS[kind].preview}
               turn={c.dataEntry}
